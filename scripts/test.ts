@@ -1,0 +1,47 @@
+// The one test command: type check, lint, then the unit, server and browser projects.
+// Ends with a single closing line `tests: N passed, M failed`.
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+interface VitestJson {
+  numPassedTests: number
+  numFailedTests: number
+  numPendingTests: number
+  success: boolean
+}
+
+function run(title: string, cmd: string, args: string[]): boolean {
+  console.log(`\n== ${title}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false })
+  return r.status === 0
+}
+
+const bin = (name: string) => join('node_modules', '.bin', name)
+let failedSteps = 0
+if (!run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failedSteps++
+if (!run('lint', bin('eslint'), ['.'])) failedSteps++
+
+const out = mkdtempSync(join(tmpdir(), 'radizu-test-'))
+const report = join(out, 'vitest.json')
+const ok = run('unit, server and browser tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
+])
+let passed = 0
+let failed = 0
+try {
+  const json = JSON.parse(readFileSync(report, 'utf8')) as VitestJson
+  passed = json.numPassedTests
+  failed = json.numFailedTests
+  if (!ok && failed === 0) failed = 1 // a suite that failed to load counts as a failure
+} catch {
+  failed = 1
+}
+rmSync(out, { recursive: true, force: true })
+if (failedSteps) console.log(`\n${failedSteps} check step(s) failed (type check or lint).`)
+console.log(`\ntests: ${passed} passed, ${failed + failedSteps} failed`)
+process.exit(failed + failedSteps > 0 || !ok ? 1 : 0)

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './scripts/rpx'
+import pkg from './package.json' with { type: 'json' }
+
+// Styles are written in rpx (1/750 of the screen width); the app frame sets --rpx from its own width.
+export default defineConfig({
+  plugins: [vue()],
+  root: '.',
+  base: './',
+  publicDir: false,
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    outDir: process.env.RADIZU_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    proxy: { '/api': 'http://127.0.0.1:' + (process.env.RADIZU_API_PORT || '8787') },
+  },
+})
