@@ -23,6 +23,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   server: {
-    proxy: { '/api': 'http://127.0.0.1:' + (process.env.RADIZU_API_PORT || '8787') },
+    proxy: {
+      '/api': 'http://127.0.0.1:' + (process.env.RADIZU_API_PORT || '8787'),
+      '/cloud': 'http://127.0.0.1:' + (process.env.RADIZU_API_PORT || '8787'),
+    },
   },
 })

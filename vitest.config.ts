@@ -29,6 +29,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // browser tests run after the fast projects, with their own worker limit
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -9,7 +9,6 @@ interface VitestJson {
   numPassedTests: number
   numFailedTests: number
   numPendingTests: number
-  success: boolean
 }
 
 function run(title: string, cmd: string, args: string[]): boolean {
@@ -24,24 +23,30 @@ if (!run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) fai
 if (!run('lint', bin('eslint'), ['.'])) failedSteps++
 
 const out = mkdtempSync(join(tmpdir(), 'radizu-test-'))
-const report = join(out, 'vitest.json')
-const ok = run('unit, server and browser tests', bin('vitest'), [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${report}`,
-])
 let passed = 0
 let failed = 0
-try {
-  const json = JSON.parse(readFileSync(report, 'utf8')) as VitestJson
-  passed = json.numPassedTests
-  failed = json.numFailedTests
-  if (!ok && failed === 0) failed = 1 // a suite that failed to load counts as a failure
-} catch {
-  failed = 1
+let allOk = true
+for (const project of ['unit', 'server', 'e2e']) {
+  const report = join(out, `${project}.json`)
+  const ok = run(`${project} tests`, bin('vitest'), [
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ])
+  allOk &&= ok
+  try {
+    const json = JSON.parse(readFileSync(report, 'utf8')) as VitestJson
+    passed += json.numPassedTests
+    failed += json.numFailedTests
+    if (!ok && json.numFailedTests === 0) failed++ // a suite that failed to load counts as a failure
+  } catch {
+    failed++
+  }
 }
 rmSync(out, { recursive: true, force: true })
 if (failedSteps) console.log(`\n${failedSteps} check step(s) failed (type check or lint).`)
 console.log(`\ntests: ${passed} passed, ${failed + failedSteps} failed`)
-process.exit(failed + failedSteps > 0 || !ok ? 1 : 0)
+process.exit(failed + failedSteps > 0 || !allOk ? 1 : 0)

@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
+import { AnswerPage } from './pages/AnswerPage'
+import { ExamPickerPage } from './pages/ExamPickerPage'
+import { LaunchPage } from './pages/LaunchPage'
+import { LoginPage } from './pages/LoginPage'
+import { SMS_CODE, startApp, type RunningApp } from './support/app'
+import { useMobileBrowser } from './support/browser'
+import { stackRoutes, waitForRoute } from './support/stack'
+
+const PHONE = '13800138000'
+const SUBJECT = 111
+const HOME = 'pages/index/index'
+const CARD = 'pages/newAnswer/components/card'
+const EXIT_MODAL = 'pages/newAnswer/components/exitModal'
+const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
+
+const QUESTIONS: FixtureQuestion[] = [
+  {
+    type: 1,
+    question: '会计主体是会计确认、计量和报告的空间范围。',
+    choice: { A: '正确', B: '错误' },
+    answer: 'A',
+  },
+  {
+    type: 2,
+    question: '下列各项中，属于会计基本职能的是。',
+    choice: OPTIONS,
+    answer: 'B',
+    analyzing: '核算与监督。',
+  },
+  { type: 3, question: '下列各项中，属于会计信息质量要求的有。', choice: OPTIONS, answer: 'A,C' },
+  {
+    type: 4,
+    question: '简述会计要素的构成。',
+    choice: null,
+    answer: '资产、负债、所有者权益、收入、费用和利润。',
+  },
+  {
+    type: 1,
+    question: '持续经营是会计分期的前提。',
+    choice: { A: '正确', B: '错误' },
+    answer: 'A',
+    analyzing: '见教材。',
+  },
+]
+
+/** Another learner's comment on a question, with an official reply in HTML. */
+function seedComment(app: RunningApp, questionId: number): void {
+  const db = app.server.db
+  const author = Number(
+    db
+      .prepare("INSERT INTO users (username, phone, created_at) VALUES ('13711112222', '13711112222', 0)")
+      .run().lastInsertRowid,
+  )
+  const comment = db
+    .prepare(
+      `INSERT INTO comments (exam_id, subject_type, exam_subject_id, user_id, content, like_count, created_at)
+       VALUES (?, 1, ?, ?, '这道题容易混淆', 3, 0)`,
+    )
+    .run(questionId, SUBJECT, author).lastInsertRowid
+  db.prepare('INSERT INTO comment_replies (comment_id, reply_html, replied_at) VALUES (?, ?, 0)').run(
+    comment,
+    '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">',
+  )
+}
+
+async function logInToHome(page: Page): Promise<void> {
+  const launch = new LaunchPage(page)
+  await launch.startButton.waitFor({ state: 'visible' })
+  await launch.start()
+  await new LoginPage(page).logIn(PHONE, SMS_CODE)
+  const picker = new ExamPickerPage(page)
+  await picker.chooseExam('初级会计职称')
+  await picker.chooseSubject('初级会计实务')
+  await waitForRoute(page, HOME)
+}
+
+/** Logs in, chooses the subject and opens the fixture section from the chapter list, as a user does. */
+async function openSection(page: Page, section: FixtureSection): Promise<AnswerPage> {
+  await logInToHome(page)
+  await page.getByText(section.chapterName).first().tap()
+  await page.getByText(section.sectionName).first().tap()
+  const answer = new AnswerPage(page)
+  await answer.waitUntilShown()
+  return answer
+}
+
+describe('answering a chapter session', () => {
+  const browser = useMobileBrowser()
+  let app: RunningApp
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  it('answers every question type and shows right, wrong and half answers', async () => {
+    app = await startApp()
+    const section = seedSection(app.server.db, SUBJECT, QUESTIONS)
+    const answer = await openSection(await browser.open(app.url), section)
+
+    await answer.choose('B')
+    expect(await answer.options()).toEqual({ A: 'yes', B: 'no' })
+    expect(await answer.headStatus()).toBe('error')
+    // smart mode: the reference opens once a judge question is answered
+    await expect.poll(async () => (await answer.question()).getByText('参考答案').isVisible()).toBe(true)
+
+    await answer.swipeLeft()
+    await expect.poll(() => answer.position()).toBe(2)
+    await answer.choose('B')
+    await answer.choose('C')
+    expect(await answer.options()).toEqual({ A: '', B: 'yes', C: '', D: '' })
+    expect(await answer.headStatus()).toBe('success')
+
+    await answer.swipeLeft()
+    await expect.poll(() => answer.position()).toBe(3)
+    await answer.choose('A')
+    await answer.choose('B')
+    expect(await answer.options()).toEqual({ A: 'default', B: 'default', C: '', D: '' })
+    await answer.confirm()
+    expect(await answer.options()).toEqual({ A: 'half', B: 'no', C: 'yes', D: '' })
+
+    await answer.swipeLeft()
+    await expect.poll(() => answer.position()).toBe(4)
+    await answer.typeAnswer('资产、负债和所有者权益等六项。')
+    await answer.selfAssess('已掌握')
+    await expect.poll(() => answer.selfAssessment.isVisible()).toBe(false)
+    const caseQuestion = await answer.question()
+    expect(await caseQuestion.getByText('答案解析').isVisible()).toBe(true)
+    expect(await caseQuestion.getByPlaceholder('请回答').isDisabled()).toBe(true)
+  })
+
+  it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
+    app = await startApp()
+    const section = seedSection(app.server.db, SUBJECT, QUESTIONS.slice(4))
+    seedComment(app, section.ids[0])
+    const page = await browser.open(app.url)
+    const answer = await openSection(page, section)
+
+    await answer.tool('答案评论').tap()
+    expect(await answer.isToolActive('答案评论')).toBe(true)
+    const question = await answer.question()
+    await question.getByText('参考答案').waitFor()
+    expect(await question.getByText('未作答').isVisible()).toBe(true)
+    expect(await question.getByText('见教材。').isVisible()).toBe(true)
+    await question.getByText('点击查看数据报表').tap()
+    await question.getByText('全站作答').waitFor()
+    expect(await question.getByText('全站易错项').isVisible()).toBe(true)
+
+    const seeded = await answer.commentRow('这道题容易混淆')
+    await seeded.waitFor()
+    expect(await seeded.getByText('137****2222').isVisible()).toBe(true)
+    expect(await seeded.locator('b', { hasText: '持续经营' }).isVisible()).toBe(true)
+    expect(await seeded.locator('img[onerror], img[src^="javascript"]').count()).toBe(0)
+
+    const like = seeded.locator('[data-test="like"]')
+    await like.tap()
+    await expect.poll(() => like.textContent()).toContain('4')
+    expect(await like.getAttribute('class')).toContain('liked')
+    await like.tap()
+    await expect.poll(() => like.textContent()).toContain('3')
+    expect(await like.getAttribute('class')).not.toContain('liked')
+
+    await answer.postComment('记住：持续经营在前，会计分期在后。')
+    await page.getByRole('alert').filter({ hasText: '评论成功' }).waitFor()
+    const mine = await answer.commentRow('记住：持续经营在前，会计分期在后。')
+    await mine.waitFor()
+    expect(await mine.getByText('138****8000').isVisible()).toBe(true)
+    expect(await (await answer.comments()).getByText('本题评论（2）').isVisible()).toBe(true)
+
+    const star = answer.tool('收藏').locator('img')
+    const unmarked = await star.getAttribute('src')
+    await answer.tool('收藏').tap()
+    await expect.poll(() => answer.isToolActive('收藏')).toBe(true)
+    expect(await star.getAttribute('src')).not.toBe(unmarked)
+    const collected = app.server.db
+      .prepare('SELECT COUNT(*) AS n FROM collections WHERE bank = 1 AND question_id = ?')
+      .get(section.ids[0]) as { n: number }
+    expect(collected.n).toBe(1)
+  })
+
+  it('moves on by itself in speed mode and opens the card by a left swipe past the last question', async () => {
+    app = await startApp()
+    const section = seedSection(app.server.db, SUBJECT, [QUESTIONS[0], QUESTIONS[1], QUESTIONS[4]])
+    const page = await browser.open(app.url)
+    const answer = await openSection(page, section)
+
+    await answer.openSettings()
+    await answer.chooseMode('速刷模式（不判对错直接跳转）')
+    await answer.closeSettings()
+    await answer.choose('B')
+    await expect.poll(() => answer.position()).toBe(2)
+    expect(await answer.headStatus()).toBe('')
+    await answer.choose('A')
+    await expect.poll(() => answer.position()).toBe(3)
+
+    await answer.swipeLeft()
+    await waitForRoute(page, CARD)
+  })
+
+  it('leads back through the exit modal before hand-in', async () => {
+    app = await startApp()
+    const section = seedSection(app.server.db, SUBJECT, QUESTIONS.slice(0, 2))
+    const page = await browser.open(app.url)
+    const answer = await openSection(page, section)
+    await answer.back()
+    await waitForRoute(page, EXIT_MODAL)
+    expect((await stackRoutes(page)).slice(-2)).toEqual([AnswerPage.route, EXIT_MODAL])
+  })
+
+  it('leaves a random session at once, without the exit modal', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    await logInToHome(page)
+    await page.getByText('随机练习', { exact: true }).first().tap()
+    const answer = new AnswerPage(page)
+    await answer.waitUntilShown()
+    expect(await answer.root.getByText('随机练习', { exact: true }).isVisible()).toBe(true)
+    await answer.back()
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+  })
+})

@@ -1,0 +1,279 @@
+import type { Page } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { commit, moduleState, storedValue } from './pages/AppStore'
+import { ExamPickerPage } from './pages/ExamPickerPage'
+import { HomePage, SetListPage } from './pages/HomePage'
+import { LaunchPage } from './pages/LaunchPage'
+import { LoginPage } from './pages/LoginPage'
+import { SMS_CODE, startApp, type RunningApp } from './support/app'
+import { useMobileBrowser } from './support/browser'
+import { stackRoutes, waitForRoute } from './support/stack'
+
+const PHONE = '13800138000'
+const ANSWERING = 'pages/newAnswer/index'
+const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
+
+interface SessionState {
+  questionsList: unknown[]
+  subjectType: number
+  paperYear: string
+  checkMyhistory: boolean
+  reloadAnswer: boolean
+}
+
+async function enterHome(page: Page, target: { tab?: string; exam: string; subject: string } = MAIN) {
+  const launch = new LaunchPage(page)
+  await launch.startButton.waitFor({ state: 'visible' })
+  await launch.start()
+  await new LoginPage(page).logIn(PHONE, SMS_CODE)
+  const picker = new ExamPickerPage(page)
+  await waitForRoute(page, ExamPickerPage.examRoute)
+  if (target.tab) await page.getByRole('tab', { name: target.tab }).tap()
+  await picker.chooseExam(target.exam)
+  await picker.chooseSubject(target.subject)
+  const home = new HomePage(page)
+  await home.waitUntilShown()
+  return home
+}
+
+/** Two taps within the same moment, faster than any load can answer. */
+async function doubleTap(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+}
+
+const answeringPages = async (page: Page) => (await stackRoutes(page)).filter((r) => r === ANSWERING).length
+
+/** The API as the logged-in app calls it, with the user's own token. */
+async function api(
+  page: Page,
+  app: RunningApp,
+  path: string,
+  body: unknown,
+): Promise<{ code: string; data: unknown }> {
+  const token = await storedValue(page, 'access_token')
+  const res = await fetch(`${app.url}api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: string; data: unknown }
+}
+
+describe('home tab', () => {
+  const browser = useMobileBrowser()
+  let app: RunningApp
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  it('counts down to an unknown date and cuts a long subject name', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page, {
+      tab: 'Radizu自营',
+      exam: '消防设施操作员',
+      subject: '操作技能（中级）',
+    })
+    await expect.poll(() => home.days.textContent()).toBe('未知天')
+    expect(await home.label.textContent()).toBe('年消防设施操作员倒计时')
+    expect(await home.subjectName.textContent()).toBe('操作技能（...')
+    expect(await home.card(0).textContent()).toMatch(/章节、历年、模拟\s*正确：0%/)
+  })
+
+  it('counts the days to a known date and keeps a six-character name whole', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+    const today = new Date(new Date().toDateString())
+    const days = (new Date(2027, 4, 15).getTime() - today.getTime()) / 86_400_000
+    await expect.poll(() => home.days.textContent()).toBe(`${days}天`)
+    expect(await home.label.textContent()).toBe('2027年初级会计职称倒计时')
+    expect(await home.subjectName.textContent()).toBe('初级会计实务')
+    await expect.poll(() => home.chapterRows().count()).toBeGreaterThan(0)
+  })
+
+  it('opens a chapter’s sections and starts a section once however fast it is tapped', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+    await home.tapTile('章节练习')
+    const chapters = new SetListPage(page, SetListPage.chapterList)
+    await chapters.waitUntilShown()
+    await expect.poll(() => chapters.rows().count()).toBeGreaterThan(0)
+    expect(await chapters.accuracy.textContent()).toMatch(/正确率：\s*0\s*%/)
+    const chapterName = (await chapters.rows().first().locator('.name').textContent())!
+
+    await chapters.tapRow(chapterName)
+    const sections = new SetListPage(page, SetListPage.sectionList)
+    await sections.waitUntilShown()
+    expect(await sections.title.textContent()).toBe(chapterName)
+    await expect.poll(() => sections.rows().count()).toBeGreaterThan(0)
+    expect(await sections.rows().first().textContent()).toContain('未做')
+
+    await doubleTap(page, `[data-route="${SetListPage.sectionList}"] .uni-chapter-item`)
+    await waitForRoute(page, ANSWERING)
+    const session = await moduleState<SessionState>(page, 'newAnswer')
+    expect(session.subjectType).toBe(1)
+    expect(session.questionsList.length).toBeGreaterThan(0)
+    expect(await answeringPages(page)).toBe(1)
+  })
+
+  it('offers review or redo for a finished section', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    await enterHome(page)
+    const { data: ids } = await api(page, app, 'exam/chapterMain/getSubjectIds', {
+      examSubjectId: MAIN.subjectId,
+      examChapterId: 11111,
+    })
+    const questionIds = (Array.isArray(ids) ? ids : []) as number[]
+    expect(questionIds.length).toBeGreaterThan(0)
+    const { data: questions } = await api(page, app, 'exam/chapterMain/getExamByIds', {
+      examSubjectId: MAIN.subjectId,
+      ids: questionIds,
+    })
+    // every answer right: the section is finished above the pass mark
+    const answerList = (questions as { id: number; answer: string }[]).map(({ id, answer }) => ({
+      id,
+      answer,
+      status: 1,
+      useTime: 30,
+    }))
+    const handIn = await api(page, app, 'exam/chapterMain/answerSubject', {
+      examSubjectId: MAIN.subjectId,
+      chapterId: 11111,
+      answerList,
+    })
+    expect(handIn.code).toBe('1000')
+
+    await new HomePage(page).chapterRows().first().locator('.name').tap()
+    const sections = new SetListPage(page, SetListPage.sectionList)
+    await sections.waitUntilShown()
+    const finished = sections.rows().first()
+    await expect.poll(() => finished.textContent()).toContain('已做:1次')
+    expect(await finished.locator('[data-mark]').getAttribute('data-mark')).toBe('achieved')
+
+    await finished.locator('.name').tap()
+    expect(await sections.dialog().textContent()).toContain('此章节你已经做完')
+    await sections.tapDialogButton('取消')
+    await sections.dialog().waitFor({ state: 'detached' })
+    expect(await answeringPages(page)).toBe(0)
+
+    await finished.locator('.name').tap()
+    expect((await sections.dialog().getByRole('button').allTextContents()).map((t) => t.trim())).toEqual([
+      '我要看一遍之前的做题记录',
+      '重新答题',
+      '取消',
+    ])
+    await sections.tapDialogButton('我要看一遍之前的做题记录')
+    await waitForRoute(page, ANSWERING)
+    expect(await moduleState<SessionState>(page, 'newAnswer')).toMatchObject({
+      checkMyhistory: true,
+      reloadAnswer: false,
+      subjectType: 1,
+    })
+  })
+
+  it('opens past and mock papers with the answering-mode choice', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+
+    await home.tapTile('历年真题')
+    const past = new SetListPage(page, SetListPage.pastPapers)
+    await past.waitUntilShown()
+    await expect.poll(() => past.rows().count()).toBeGreaterThan(0)
+    expect(await past.rows().first().locator('.left').textContent()).toMatch(/^\d{4}年$/)
+    await past.tapAction()
+    await past.chooseMode('背题模式（显示答案解析，不计分）')
+    expect(await storedValue(page, 'mode')).toBe(2)
+    await past.root.locator('.uni-mode-set').waitFor({ state: 'detached' })
+
+    await page.goBack()
+    await home.waitUntilShown()
+    await home.tapTile('模拟试卷')
+    const mock = new SetListPage(page, SetListPage.mockPapers)
+    await mock.waitUntilShown()
+    await mock.tapAction()
+    await mock.chooseMode('自学模式（正常计分）')
+    expect(await storedValue(page, 'mode')).toBe(1)
+
+    await page.goBack()
+    await home.waitUntilShown()
+    await home.tapTile('历年真题')
+    await past.waitUntilShown()
+    const year = (await past.rows().first().locator('.left').textContent())!
+    await past.rows().first().locator('.name').tap()
+    await waitForRoute(page, ANSWERING)
+    const session = await moduleState<SessionState>(page, 'newAnswer')
+    expect(session.subjectType).toBe(2)
+    expect(session.paperYear).toBe(year)
+  })
+
+  it('starts random practice at most once in 2000 ms', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+    let loads = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/api/exam/examAuto/autoExercise')) loads++
+    })
+    const firstTap = Date.now()
+    await doubleTap(page, `[data-route="${HomePage.route}"] .tile:has-text("随机练习")`)
+    await waitForRoute(page, ANSWERING)
+    expect(loads).toBe(1)
+    expect(await answeringPages(page)).toBe(1)
+    expect((await moduleState<SessionState>(page, 'newAnswer')).subjectType).toBe(5)
+
+    // back on the tab while the first start is still within its window
+    await page.goBack()
+    await home.waitUntilShown()
+    await home.tapTile('随机练习')
+    expect(Date.now() - firstTap).toBeLessThan(2000)
+    expect(await answeringPages(page)).toBe(0)
+
+    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()))
+    await home.tapTile('随机练习')
+    await waitForRoute(page, ANSWERING)
+    expect(loads).toBe(2)
+  })
+
+  it('routes a banner and push messages by jump code', async () => {
+    app = await startApp()
+    app.server.db
+      .prepare('DELETE FROM banners WHERE exam_subject_id = ? AND click_type <> 2')
+      .run(MAIN.subjectId)
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+
+    await page.evaluate(() => window.__radizu?.push?.tap({ type: 0, urlId: 4 }))
+    await home.banner(2).tap()
+    await waitForRoute(page, SetListPage.chapterList)
+    expect(await stackRoutes(page)).toEqual([HomePage.route, SetListPage.chapterList])
+
+    await page.evaluate(() => window.__radizu?.push?.tap({ type: 11, urlId: 4 }))
+    await waitForRoute(page, 'pages/Information/information_details')
+    expect(await stackRoutes(page)).toEqual([
+      HomePage.route,
+      SetListPage.chapterList,
+      'pages/Information/information_details',
+    ])
+  })
+
+  it('asks a logged-out user to log in at a gated tile', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const home = await enterHome(page)
+    // The session can end while the tab stays open; no screen leads here otherwise.
+    await commit(page, 'base/user_logout')
+    await home.tapTile('错题练习')
+    await waitForRoute(page, 'pages/modal/to-login')
+    expect(await stackRoutes(page)).toEqual([HomePage.route, 'pages/modal/to-login'])
+  })
+})

@@ -1,0 +1,123 @@
+import type { Locator, Page } from 'playwright-core'
+import { swipe } from '../support/browser'
+import { waitForRoute } from '../support/stack'
+
+export type OptionLook = '' | 'default' | 'yes' | 'no' | 'half'
+
+/** The answering page: one question per swiper item, the tool bar and the settings panel. */
+export class AnswerPage {
+  static readonly route = 'pages/newAnswer/index'
+
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.locator(`[data-route="${AnswerPage.route}"]`).last()
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await waitForRoute(this.page, AnswerPage.route)
+    await this.root.locator('.question-frame').first().waitFor({ state: 'visible' })
+  }
+
+  /** "3" of "3/20". */
+  async position(): Promise<number> {
+    return Number(await this.root.locator('.title-bar__at').textContent())
+  }
+
+  /** The swiper item of the question the title bar counts. */
+  async question(): Promise<Locator> {
+    const at = (await this.position()) - 1
+    return this.root.locator(`.question-swiper__item[data-index="${at}"]`)
+  }
+
+  async choose(key: string): Promise<void> {
+    await (await this.question()).locator(`.option[data-key="${key}"]`).tap()
+  }
+
+  /** Every option's look, e.g. { A: 'no', B: 'yes', C: '', D: '' }. */
+  async options(): Promise<Record<string, OptionLook>> {
+    const rows = (await this.question()).locator('.option')
+    const looks = await rows.evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('data-key') ?? '', el.getAttribute('data-state') ?? '']),
+    )
+    return Object.fromEntries(looks) as Record<string, OptionLook>
+  }
+
+  async confirm(): Promise<void> {
+    await (await this.question()).getByRole('button', { name: '确认答案' }).tap()
+  }
+
+  async typeAnswer(text: string): Promise<void> {
+    await (await this.question()).getByPlaceholder('请回答').fill(text)
+  }
+
+  async selfAssess(verdict: '已掌握' | '不掌握'): Promise<void> {
+    await this.root.getByRole('button', { name: verdict, exact: true }).tap()
+  }
+
+  get selfAssessment(): Locator {
+    return this.root.getByText('本题不支持系统判断正确错题、请自行判断')
+  }
+
+  /** "success", "error" or "" */
+  async headStatus(): Promise<string> {
+    const classes = (await this.root.locator('.title-bar').getAttribute('class')) ?? ''
+    return classes.includes('success') ? 'success' : classes.includes('error') ? 'error' : ''
+  }
+
+  tool(label: '收藏' | '答题卡' | '答案评论' | '设置'): Locator {
+    return this.root.locator('.tool', { hasText: label })
+  }
+
+  async isToolActive(label: '收藏' | '答题卡' | '答案评论' | '设置'): Promise<boolean> {
+    return ((await this.tool(label).getAttribute('class')) ?? '').includes('active')
+  }
+
+  async openSettings(): Promise<void> {
+    await this.tool('设置').tap()
+  }
+
+  async chooseMode(label: '智能模式（做完自动展示答案）' | '速刷模式（不判对错直接跳转）'): Promise<void> {
+    await this.root.getByText(label).tap()
+  }
+
+  async closeSettings(): Promise<void> {
+    await this.root.getByText('收起').tap()
+  }
+
+  /** The comments panel of the current question. */
+  async comments(): Promise<Locator> {
+    return (await this.question()).locator('.comments')
+  }
+
+  async postComment(text: string): Promise<void> {
+    const panel = await this.comments()
+    await panel.getByPlaceholder('留下你的神评！').fill(text)
+    await panel.getByRole('img', { name: '发送' }).tap()
+  }
+
+  /** The comment row holding this text. */
+  async commentRow(text: string): Promise<Locator> {
+    return (await this.comments()).locator('[data-test="comment-row"]', { hasText: text })
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole('img', { name: '返回' }).tap()
+  }
+
+  /** A finger drawn from right to left across the question. */
+  async swipeLeft(): Promise<void> {
+    await this.swipeAcross(320, 40)
+  }
+
+  async swipeRight(): Promise<void> {
+    await this.swipeAcross(40, 320)
+  }
+
+  private async swipeAcross(fromX: number, toX: number): Promise<void> {
+    const box = await this.root.locator('.question-swiper').boundingBox()
+    if (!box) throw new Error('the question swiper is not shown')
+    const y = box.y + box.height / 2
+    await swipe(this.page, { x: box.x + fromX, y }, { x: box.x + toX, y })
+  }
+}

@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core'
+import { waitForRoute } from '../support/stack'
+
+/** The exam-type list and the subject list that together fix the study target. */
+export class ExamPickerPage {
+  static readonly examRoute = 'pages/questions/examination_list'
+  static readonly subjectRoute = 'pages/questions/subject_list'
+
+  constructor(readonly page: Page) {}
+
+  async chooseExam(name: string): Promise<void> {
+    await waitForRoute(this.page, ExamPickerPage.examRoute)
+    await this.page
+      .locator(`[data-route="${ExamPickerPage.examRoute}"]`)
+      .getByRole('button', { name, exact: true })
+      .tap()
+    await waitForRoute(this.page, ExamPickerPage.subjectRoute)
+  }
+
+  async chooseSubject(name: string): Promise<void> {
+    await this.page
+      .locator(`[data-route="${ExamPickerPage.subjectRoute}"]`)
+      .getByRole('button', { name, exact: true })
+      .tap()
+  }
+}

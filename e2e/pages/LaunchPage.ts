@@ -1,0 +1,22 @@
+import type { Locator, Page } from 'playwright-core'
+import { waitForRoute } from '../support/stack'
+
+/** The entry page: blank on later starts, the welcome view on the first. */
+export class LaunchPage {
+  static readonly route = 'pages/firstPage/index'
+
+  constructor(readonly page: Page) {}
+
+  async waitUntilShown(): Promise<void> {
+    await waitForRoute(this.page, LaunchPage.route)
+  }
+
+  get startButton(): Locator {
+    return this.page.getByText('立即体验', { exact: true })
+  }
+
+  /** The welcome view's button, which takes the start decision. */
+  async start(): Promise<void> {
+    await this.startButton.tap()
+  }
+}

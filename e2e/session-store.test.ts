@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data'
+import { moduleState, storedValue } from './pages/AppStore'
+import { SetListPage } from './pages/HomePage'
+import { enterHome } from './pages/Journey'
+import { startApp, type RunningApp } from './support/app'
+import { useMobileBrowser } from './support/browser'
+import { waitForRoute } from './support/stack'
+
+const PHONE = '13800138000'
+const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
+const ANSWERING = 'pages/newAnswer/index'
+
+interface Session {
+  subjectType: number
+  paperId: number
+  current: number
+  questionsList: {
+    id: number
+    type: number
+    oldType?: number
+    userAnswer?: string[]
+    confirmStatus?: boolean
+  }[]
+}
+
+describe('the answering session store in the app', () => {
+  const browser = useMobileBrowser()
+  let app: RunningApp
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  it('loads a section from the section list and resumes the attempt the server keeps for it', async () => {
+    app = await startApp()
+    const db = app.server.db
+    const section = db
+      .prepare(
+        `SELECT s.id, s.name, c.name AS chapterName FROM chapters s JOIN chapters c ON c.id = s.parent_id
+         WHERE s.exam_subject_id = ? ORDER BY c.sort, s.sort LIMIT 1`,
+      )
+      .get(MAIN.subjectId) as { id: number; name: string; chapterName: string }
+    const questions = db
+      .prepare('SELECT id, type, answer FROM questions WHERE bank = 1 AND chapter_id = ? ORDER BY sort, id')
+      .all(section.id) as { id: number; type: number; answer: string }[]
+    const multiple = questions.find((q) => q.type === 3)!
+
+    const page = await browser.open(app.url)
+    // question pictures name a fixed origin that stands for the app's own server
+    await page.context().route(`${SAMPLE_IMAGE_ORIGIN}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url())
+      await route.fulfill({ response: await route.fetch({ url: new URL(pathname, app.url).href }) })
+    })
+    const home = await enterHome(page, PHONE, MAIN)
+    // an attempt left by a classic session: keys without separators, resumed at the third question
+    const token = await storedValue(page, 'access_token')
+    const saved = await fetch(`${app.url}api/exam/unanswer/cacheAnswer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+      body: JSON.stringify({
+        model: 1,
+        examSubjectId: MAIN.subjectId,
+        examId: section.id,
+        current: 2,
+        answerList: [{ id: multiple.id, answer: multiple.answer.replace(/,/g, ''), status: 1 }],
+      }),
+    })
+    expect(((await saved.json()) as { code: string }).code).toBe('1000')
+
+    const sent: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/api/exam/')) sent.push(path.slice('/api/'.length))
+    })
+    await home.chapterRows().filter({ hasText: section.chapterName }).locator('.name').tap()
+    const sections = new SetListPage(page, SetListPage.sectionList)
+    await sections.waitUntilShown()
+    await sections.tapRow(section.name)
+    await waitForRoute(page, ANSWERING)
+
+    const session = await moduleState<Session>(page, 'newAnswer')
+    expect(session).toMatchObject({ subjectType: 1, paperId: section.id, current: 2 })
+    expect(session.questionsList.map((q) => q.id)).toEqual(questions.map((q) => q.id))
+    expect(session.questionsList.every((q) => q.type <= 4)).toBe(true)
+    expect(session.questionsList.find((q) => q.id === multiple.id)).toMatchObject({
+      userAnswer: multiple.answer.split(','),
+      confirmStatus: true,
+    })
+    const load = sent.filter((path) => /getSubjectIds|getExamByIds|queryCacheAnswer/.test(path))
+    expect(load).toEqual([
+      'exam/chapterMain/getSubjectIds',
+      'exam/chapterMain/getExamByIds',
+      'exam/unanswer/queryCacheAnswer',
+    ])
+  })
+})

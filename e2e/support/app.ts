@@ -1,0 +1,46 @@
+// A fresh stand-in per test, serving the built app on 127.0.0.1 at a free port.
+import { serve } from '@hono/node-server'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { inject } from 'vitest'
+import { createServer, type RadizuServer } from '../../server/app'
+import type { ServerOptions } from '../../server/context'
+import { TEST_SMS_CODE } from '../../server/testing'
+
+/** The code every SMS of a test server carries. */
+export const SMS_CODE = TEST_SMS_CODE
+
+export interface RunningApp {
+  /** the app's address, ending in '/' */
+  url: string
+  /** the stand-in itself, for looking into its database */
+  server: RadizuServer
+  close(): Promise<void>
+}
+
+export async function startApp(options: Partial<ServerOptions> = {}): Promise<RunningApp> {
+  const server = createServer({
+    dbFile: ':memory:',
+    staticDir: inject('distDir'),
+    smsCode: SMS_CODE,
+    log: () => {},
+    ...options,
+  })
+  const http = await new Promise<Server>((resolve) => {
+    const s = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s as Server))
+  })
+  const { port } = http.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // The browser keeps connections open; they must not hold the test run.
+        http.closeAllConnections()
+        http.close(() => {
+          server.close()
+          resolve()
+        })
+      }),
+  }
+}

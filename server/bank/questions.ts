@@ -1,0 +1,169 @@
+// Questions of the four banks as the app reads them, and who may open the paid ones.
+import type Database from 'better-sqlite3'
+import { HTTPException } from 'hono/http-exception'
+import type { Bank } from './input'
+
+export interface QuestionRow {
+  bank: Bank
+  id: number
+  exam_subject_id: number
+  type: number
+  question: string
+  choice: string
+  answer: string
+  analyzing: string
+  exam_info: string
+  group_id: number | null
+  chapter_id: number | null
+  paper_id: number | null
+  chapter_name: string | null
+  paper_name: string | null
+  paper_free: number | null
+  collected: number
+}
+
+/** What the app receives for one question. */
+export interface QuestionRecord {
+  id: number
+  type: number
+  question: string
+  choice: string
+  answer: string
+  analyzing: string
+  examInfo: string
+  groupId: number | null
+  examSubjectId: number
+  subjectType: Bank
+  examChapterId: number | null
+  historyRealId: number | null
+  calculateId: number | null
+  paperId: number | null
+  chapterName: string | null
+  realName: string | null
+  collect: number
+}
+
+export function toRecord(row: QuestionRow): QuestionRecord {
+  const inPaper = row.bank === 1 ? null : row.paper_id
+  return {
+    id: row.id,
+    type: row.type,
+    question: row.question,
+    choice: row.choice,
+    answer: row.answer,
+    analyzing: row.analyzing,
+    examInfo: row.exam_info,
+    groupId: row.group_id,
+    examSubjectId: row.exam_subject_id,
+    subjectType: row.bank,
+    examChapterId: row.bank === 1 ? row.chapter_id : null,
+    historyRealId: inPaper,
+    calculateId: row.bank === 3 ? row.paper_id : null,
+    paperId: row.bank === 4 ? row.paper_id : null,
+    chapterName: row.chapter_name,
+    realName: row.paper_name,
+    collect: row.collected,
+  }
+}
+
+const SELECT_QUESTION = `
+  SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
+    EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
+      AS collected
+  FROM json_each(@ids) j
+  JOIN questions q ON q.bank = @bank AND q.id = j.value AND q.exam_subject_id = @subjectId
+  LEFT JOIN chapters c ON c.id = q.chapter_id
+  LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
+  ORDER BY j.key`
+
+/** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
+export function questionsByIds(
+  db: Database.Database,
+  userId: number | null,
+  bank: Bank,
+  subjectId: number,
+  ids: number[],
+): QuestionRow[] {
+  return db
+    .prepare(SELECT_QUESTION)
+    .all({ userId, bank, subjectId, ids: JSON.stringify(ids) }) as QuestionRow[]
+}
+
+/** Ids of a section's questions, or of all sections of a chapter, in their order. */
+export function chapterQuestionIds(db: Database.Database, subjectId: number, chapterId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT q.id FROM questions q JOIN chapters c ON c.id = q.chapter_id
+       WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
+       ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
+    )
+    .all(subjectId, chapterId, chapterId) as { id: number }[]
+  return rows.map((r) => r.id)
+}
+
+export interface PaperRow {
+  bank: Bank
+  id: number
+  exam_subject_id: number
+  name: string
+  serial_number: string
+  free: number
+}
+
+export function findPaper(
+  db: Database.Database,
+  bank: Bank,
+  subjectId: number,
+  paperId: number,
+): PaperRow | undefined {
+  return db
+    .prepare('SELECT * FROM papers WHERE bank = ? AND id = ? AND exam_subject_id = ?')
+    .get(bank, paperId, subjectId) as PaperRow | undefined
+}
+
+/** A paper's question ids grouped by question type, each group in paper order. */
+export function paperIdsByType(db: Database.Database, bank: Bank, paperId: number): Record<number, number[]> {
+  const rows = db
+    .prepare('SELECT id, type FROM questions WHERE bank = ? AND paper_id = ? ORDER BY sort, id')
+    .all(bank, paperId) as { id: number; type: number }[]
+  const grouped: Record<number, number[]> = {}
+  for (const row of rows) (grouped[row.type] ??= []).push(row.id)
+  return grouped
+}
+
+export function hasPurchase(
+  db: Database.Database,
+  userId: number | null,
+  subjectId: number,
+  now: number,
+): boolean {
+  if (userId === null) return false
+  return (
+    db
+      .prepare('SELECT 1 FROM paper_purchases WHERE user_id = ? AND exam_subject_id = ? AND expires_at > ?')
+      .get(userId, subjectId, now) !== undefined
+  )
+}
+
+/** Paid forecast papers open to buyers of their subject; a trial paper (`free` 1) to everyone. */
+export function canOpenPaper(paperFree: number | null, bought: boolean): boolean {
+  return paperFree === 1 || bought
+}
+
+/** A paid paper asked for by a user who has not bought it; the app shows the message as a toast. */
+export const notBought = () => new HTTPException(403, { message: '您未购买当前试卷' })
+
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000
+
+/** Records a purchase of a subject's forecast papers, open for a year unless told otherwise. */
+export function grantPurchase(
+  db: Database.Database,
+  userId: number,
+  subjectId: number,
+  now = Date.now(),
+  expiresAt = now + YEAR_MS,
+): void {
+  db.prepare(
+    'INSERT INTO paper_purchases (user_id, exam_subject_id, bought_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, subjectId, now, expiresAt)
+}

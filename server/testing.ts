@@ -1,0 +1,71 @@
+// In-process stand-in for server tests: a fresh seeded database, a fake clock and a login helper.
+import { createServer, type RadizuServer } from './app'
+import { DEV_CLIENT_CREDENTIAL, type ServerOptions } from './context'
+
+export const TEST_SMS_CODE = '246810'
+const START = Date.UTC(2024, 0, 15, 8, 0, 0)
+
+export interface TestServer {
+  server: RadizuServer
+  /** moves the server's clock on */
+  advance(ms: number): void
+  /** `app.request` of the stand-in */
+  request(path: string, init?: RequestInit): Promise<Response>
+  /** sends a code and trades it for tokens, as the app's login does */
+  login(mobile?: string): Promise<LoginReply>
+  /** the token endpoint with a form body and the client's Basic credential */
+  token(fields: Record<string, string>, credential?: string): Promise<Response>
+}
+
+export interface LoginReply {
+  access_token: string
+  refresh_token: string
+  user_id: number
+  username: string
+  token_type: string
+  expires_in: number
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { Authorization: `bearer ${token}` }
+}
+
+export function testServer(options: Partial<ServerOptions> = {}): TestServer {
+  let now = START
+  const server = createServer({
+    dbFile: ':memory:',
+    smsCode: TEST_SMS_CODE,
+    log: () => {},
+    clock: () => now,
+    ...options,
+  })
+  const request = async (path: string, init?: RequestInit) => server.app.request(path, init)
+  const token = (fields: Record<string, string>, credential = DEV_CLIENT_CREDENTIAL) =>
+    request('/api/auth/oauth/token', {
+      method: 'POST',
+      headers: { Authorization: `Basic ${credential}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    })
+  return {
+    server,
+    request,
+    token,
+    advance: (ms) => {
+      now += ms
+    },
+    async login(mobile = '13912345678') {
+      const sent = await request(`/api/upms/public/sendCode?mobile=${mobile}&type=1&userType=1`)
+      if (((await sent.json()) as { code: string }).code !== '1000')
+        throw new Error(`no code sent to ${mobile}`)
+      const res = await token({
+        mobile,
+        smsCode: server.ctx.options.smsCode ?? TEST_SMS_CODE,
+        type: '1',
+        grant_type: 'sms',
+        scope: 'jrycn_krxhdp',
+      })
+      if (res.status !== 200) throw new Error(`login of ${mobile} failed: ${res.status}`)
+      return (await res.json()) as LoginReply
+    },
+  }
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setScreenOrientation } from '@/kit/system'
+import { applicationHooks, globalData } from './app'
+import type { HttpClient } from '@/service/http/client'
+
+vi.mock('@/kit/system', () => ({ setScreenOrientation: vi.fn() }))
+// Plain functions, not mocks: a mock would itself handle the rejected promise it returns.
+const push = vi.hoisted(() => ({ subscriptions: 0 }))
+vi.mock('@/kit/push', () => ({
+  subscribe: () => {
+    push.subscriptions += 1
+    return Promise.reject(new Error('push refused'))
+  },
+}))
+
+/** Runs `act` and reports the promise rejections that nobody handled meanwhile. */
+async function unhandledRejectionsOf(act: () => void): Promise<unknown[]> {
+  const reasons: unknown[] = []
+  const listener = (reason: unknown) => reasons.push(reason)
+  process.on('unhandledRejection', listener)
+  act()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  process.off('unhandledRejection', listener)
+  return reasons
+}
+
+describe('application object', () => {
+  it('starts with empty global values and fails loudly if the API client is used before start-up', () => {
+    expect(globalData).toMatchObject({ examinationItem: {}, payData: '', qType: 0 })
+    expect(() => globalData.http).toThrow()
+    const client = {} as HttpClient
+    globalData.http = client
+    expect(globalData.http).toBe(client)
+  })
+
+  it('on launch locks the portrait orientation and subscribes to push; a refused subscription is ignored', async () => {
+    const unhandled = await unhandledRejectionsOf(() => applicationHooks({ dispatch: vi.fn() }).onLaunch())
+    expect(setScreenOrientation).toHaveBeenCalledWith('portrait-primary')
+    expect(push.subscriptions).toBe(1)
+    expect(unhandled).toEqual([])
+  })
+
+  it('on hide starts the midway save of the answering session without waiting for it', async () => {
+    const dispatched: string[] = []
+    const dispatch = (type: string) => {
+      dispatched.push(type)
+      return Promise.reject(new Error('offline'))
+    }
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    let returned: unknown = 'not called'
+    const unhandled = await unhandledRejectionsOf(() => (returned = applicationHooks({ dispatch }).onHide()))
+    expect(returned).toBeUndefined()
+    expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
+    expect(unhandled).toEqual([])
+  })
+})

@@ -1,0 +1,65 @@
+import { subscribe } from '@/kit/push'
+import { setScreenOrientation } from '@/kit/system'
+import type { HttpClient } from '@/service/http/client'
+import type { NewAnswerAction } from '@/store/modules/newAnswer'
+
+export interface GlobalData {
+  http: HttpClient
+  /** the exam type tapped on the exam-type list, handed to the subject list */
+  examinationItem: Record<string, unknown>
+  /** the web payment page of a test-paper order, handed to the web payment page */
+  payData: string
+  qType: number
+}
+
+let http: HttpClient | undefined
+
+/**
+ * Application-wide values beside the store. The entry step puts the API client in before anything
+ * can send a request; the store modules import this object, so it must not import the store itself.
+ */
+export const globalData: GlobalData = {
+  get http(): HttpClient {
+    if (!http) throw new Error('the API client is created by the entry step')
+    return http
+  },
+  set http(client: HttpClient) {
+    http = client
+  },
+  examinationItem: {},
+  payData: '',
+  qType: 0,
+}
+
+export interface ApplicationHooks {
+  onLaunch(): void
+  onShow(): void
+  onHide(): void
+}
+
+interface Dispatcher {
+  dispatch(type: NewAnswerAction): Promise<unknown>
+}
+
+function devLog(...args: unknown[]): void {
+  if (import.meta.env.DEV) console.info(...args)
+}
+
+export function applicationHooks(store: Dispatcher): ApplicationHooks {
+  return {
+    onLaunch() {
+      setScreenOrientation('portrait-primary')
+      subscribe().then(
+        (result) => devLog('push subscribed', result),
+        () => undefined,
+      )
+    },
+    onShow() {},
+    // The action decides whether an unfinished session is worth saving; the app does not wait for it.
+    onHide() {
+      store
+        .dispatch('newAnswer/midwayExitSave')
+        .catch((reason: unknown) => devLog('midway save failed', reason))
+    },
+  }
+}

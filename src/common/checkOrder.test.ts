@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { checkOrder } from './checkOrder'
+
+const fakes = vi.hoisted(() => ({
+  getZivaStatus: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+vi.mock('@/app', () => ({ globalData: { http: { getZivaStatus: fakes.getZivaStatus } } }))
+vi.mock('@/kit/ui', () => ({ showModal: fakes.showModal }))
+
+const orders = [
+  { id: 'A1', receipt: 'receipt-1' },
+  { id: 'A2', receipt: 'receipt-2' },
+]
+
+beforeEach(() => {
+  localStorage.clear()
+  fakes.getZivaStatus.mockReset()
+  fakes.showModal.mockClear()
+})
+
+describe('checkOrder', () => {
+  it('checks only the oldest order and drops it once credited', async () => {
+    setStorageSync('failOrders', orders)
+    fakes.getZivaStatus.mockResolvedValue({ statusCode: 200, data: { code: '1000', data: null } })
+    await checkOrder()
+    expect(fakes.getZivaStatus.mock.calls).toEqual([[{ id: 'A1', receipt: 'receipt-1' }]])
+    expect(getStorageSync('failOrders')).toEqual([orders[1]])
+    expect(fakes.showModal).toHaveBeenCalledWith({
+      title: '到账提醒',
+      content: '您有一笔充值订单已到账，请确认',
+      showCancel: false,
+    })
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ statusCode: 200, data: { code: '9999', data: null } })],
+    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' })],
+  ])('keeps the order for a later check after %s', async (_, answer) => {
+    setStorageSync('failOrders', orders)
+    fakes.getZivaStatus.mockImplementation(answer)
+    await checkOrder()
+    expect(getStorageSync('failOrders')).toEqual(orders)
+    expect(fakes.showModal).not.toHaveBeenCalled()
+  })
+
+  it('asks nothing when no order is stored', async () => {
+    await checkOrder()
+    setStorageSync('failOrders', [])
+    await checkOrder()
+    expect(fakes.getZivaStatus).not.toHaveBeenCalled()
+  })
+})

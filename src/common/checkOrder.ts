@@ -1,0 +1,40 @@
+// Re-checks an in-app top-up whose payment went through but whose crediting was not yet confirmed.
+import { globalData } from '@/app'
+import { devLog } from '@/common/failure'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { showModal } from '@/kit/ui'
+
+export interface FailedOrder {
+  id: string | number
+  /** the in-app purchase receipt */
+  receipt: string
+}
+
+const FAIL_ORDERS = 'failOrders'
+
+function failedOrders(): FailedOrder[] | null {
+  try {
+    const stored = getStorageSync(FAIL_ORDERS)
+    return Array.isArray(stored) ? (stored as FailedOrder[]) : []
+  } catch (reason) {
+    devLog('cannot read the failed orders', reason)
+    return null
+  }
+}
+
+/** Checks the oldest failed order only; it stays stored until the server confirms it was credited. */
+export async function checkOrder(): Promise<void> {
+  const orders = failedOrders()
+  if (!orders?.length) return
+  const [first, ...rest] = orders
+  let credited = false
+  try {
+    const reply = await globalData.http.getZivaStatus({ id: first.id, receipt: first.receipt })
+    credited = reply.data?.code === '1000'
+  } catch (reason) {
+    devLog('getZivaStatus failed', reason)
+  }
+  if (!credited) return
+  setStorageSync(FAIL_ORDERS, rest)
+  await showModal({ title: '到账提醒', content: '您有一笔充值订单已到账，请确认', showCancel: false })
+}

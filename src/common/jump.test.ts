@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { JumpFun, openTestPaperEntry } from './jump'
+
+const fakes = vi.hoisted(() => ({
+  state: {
+    base: { user_id: 7 as number | null },
+    question: { subject: { id: 111, name: '初级会计实务' } as { id: number; name: string } | null },
+  },
+  http: { checkTestPaper: vi.fn(), checkExtension: vi.fn() },
+  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+}))
+vi.mock('@/store', () => ({ store: { state: fakes.state } }))
+vi.mock('@/app', () => ({ globalData: { http: fakes.http } }))
+vi.mock('@/kit/navigation', () => ({ navigateTo: fakes.navigateTo }))
+
+const reply =
+  (data: unknown, code = '1000') =>
+  () =>
+    Promise.resolve({ statusCode: 200, data: { code, data } })
+const opened = () => fakes.navigateTo.mock.calls.map(([options]) => options.url)
+
+beforeEach(() => {
+  fakes.state.base.user_id = 7
+  fakes.state.question.subject = { id: 111, name: '初级会计实务' }
+  fakes.http.checkTestPaper.mockReset()
+  fakes.http.checkExtension.mockReset()
+  fakes.navigateTo.mockClear()
+})
+
+describe('JumpFun', () => {
+  it.each([
+    [{ type: 1 }, '/pages/questions/question_random'],
+    [{ type: 2 }, '/pages/index/chapter-list'],
+    [{ type: '3' }, '/pages/index/historical-topics'],
+    [{ type: 5 }, '/pages/index/practice-history'],
+    [{ type: 6 }, '/pages/index/my-err-question'],
+    [{ type: 7 }, '/pages/index/my-collection'],
+    [{ type: 8 }, '/pages/index/forecast'],
+    [{ type: 11, urlId: 42 }, '/pages/Information/information_details?id=42'],
+  ])('%o opens %s', async (target, url) => {
+    await JumpFun(target)
+    expect(opened()).toEqual([url])
+  })
+
+  it.each([
+    [{ type: 0 }],
+    [{}],
+    [{ type: 10 }],
+    [{ type: 12 }],
+    [{ type: 13 }],
+    [{ type: 11 }],
+    [{ type: 11, urlId: '' }],
+  ])('%o opens nothing', async (target) => {
+    await JumpFun(target)
+    expect(opened()).toEqual([])
+  })
+
+  it('opens nothing and asks nothing without a logged-in user', async () => {
+    fakes.state.base.user_id = null
+    await JumpFun({ type: 5 })
+    await JumpFun({ type: 4 })
+    expect(opened()).toEqual([])
+    expect(fakes.http.checkTestPaper).not.toHaveBeenCalled()
+  })
+
+  it('only logs a page that cannot be opened', async () => {
+    fakes.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
+    await expect(JumpFun({ type: 2 })).resolves.toBeUndefined()
+  })
+
+  it('opens the promotion through its own open check', async () => {
+    fakes.http.checkExtension.mockImplementation(reply({ tui: 1, openList: null }))
+    await JumpFun({ type: 9 })
+    expect(fakes.http.checkExtension).toHaveBeenCalledWith({ examSubjectId: 111 })
+    expect(opened()).toEqual(['/pages/extension/index'])
+  })
+})
+
+describe('test-paper entry', () => {
+  const openList = [{ examTypeName: '初级会计职称' }, { examTypeName: '一级建造师' }]
+
+  it.each([
+    ['open papers', reply({ ztExamPaper: true, openList }), '/pages/testPaper/index'],
+    [
+      'closed papers with the open exams',
+      reply({ ztExamPaper: false, openList }),
+      `/pages/testPaper/noTestPeper?haveItem=${encodeURIComponent(JSON.stringify(openList))}`,
+    ],
+    [
+      'closed papers without a list',
+      reply({ ztExamPaper: false }),
+      '/pages/testPaper/noTestPeper?haveItem=null',
+    ],
+    ['a refusal still read by its payload', reply({ ztExamPaper: true }, '9999'), '/pages/testPaper/index'],
+    ['a reply without payload', reply(null), '/pages/testPaper/noTestPeper'],
+    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' }), '/pages/testPaper/noTestPeper'],
+  ])('%s', async (_, answer, url) => {
+    fakes.http.checkTestPaper.mockImplementation(answer)
+    await openTestPaperEntry()
+    expect(fakes.http.checkTestPaper).toHaveBeenCalledWith({ examSubjectId: 111 })
+    expect(opened()).toEqual([url])
+  })
+
+  it('opens the not-open page without query when no subject is chosen', async () => {
+    fakes.state.question.subject = null
+    await openTestPaperEntry()
+    expect(fakes.http.checkTestPaper).not.toHaveBeenCalled()
+    expect(opened()).toEqual(['/pages/testPaper/noTestPeper'])
+  })
+})

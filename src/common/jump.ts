@@ -1,0 +1,102 @@
+// Jump helpers: a jump code to a screen, and the two entries that first ask whether a paid service is
+// open for the chosen subject.
+import { globalData } from '@/app'
+import { devLog } from '@/common/failure'
+import { navigateTo } from '@/kit/navigation'
+import { store } from '@/store'
+
+/** What the open check of a paid service answers. */
+export interface OpenStatusRecord {
+  /** truthy: the subject's forecast test papers are open */
+  ztExamPaper?: unknown
+  /** truthy: the subject's promotion is open */
+  tui?: unknown
+  /** the exams whose service is open; null when the server has none */
+  openList?: { examTypeName: string }[] | null
+}
+
+export interface JumpTarget {
+  type?: number | string | null
+  /** code 11: the news id */
+  urlId?: string | number | null
+}
+
+interface GatedEntry {
+  operation: 'checkTestPaper' | 'checkExtension'
+  flag: 'ztExamPaper' | 'tui'
+  openPage: string
+  closedPage: string
+}
+
+const testPaperEntry: GatedEntry = {
+  operation: 'checkTestPaper',
+  flag: 'ztExamPaper',
+  openPage: '/pages/testPaper/index',
+  closedPage: '/pages/testPaper/noTestPeper',
+}
+
+const extensionEntry: GatedEntry = {
+  operation: 'checkExtension',
+  flag: 'tui',
+  openPage: '/pages/extension/index',
+  closedPage: '/pages/extension/noExtension',
+}
+
+/** The open check's payload, whatever its code; none when it cannot be asked or fails. */
+async function openStatus(operation: GatedEntry['operation']): Promise<OpenStatusRecord | null> {
+  const subject = store.state.question.subject
+  if (!subject) return null
+  try {
+    const reply = await globalData.http[operation]<OpenStatusRecord | null>({ examSubjectId: subject.id })
+    return reply.data?.data ?? null
+  } catch (reason) {
+    devLog(`${operation} failed`, reason)
+    return null
+  }
+}
+
+function entryUrl(entry: GatedEntry, status: OpenStatusRecord | null): string {
+  if (!status) return entry.closedPage
+  if (status[entry.flag]) return entry.openPage
+  return `${entry.closedPage}?haveItem=${encodeURIComponent(JSON.stringify(status.openList ?? null))}`
+}
+
+async function openGatedEntry(entry: GatedEntry): Promise<void> {
+  const url = entryUrl(entry, await openStatus(entry.operation))
+  await navigateTo({ url }).catch((reason: unknown) => devLog(`cannot open ${url}`, reason))
+}
+
+/** The paid test papers of the chosen subject, or the page that tells they are not open here. */
+export function openTestPaperEntry(): Promise<void> {
+  return openGatedEntry(testPaperEntry)
+}
+
+const jumpPages: Record<number, string> = {
+  1: '/pages/questions/question_random',
+  2: '/pages/index/chapter-list',
+  3: '/pages/index/historical-topics',
+  5: '/pages/index/practice-history',
+  6: '/pages/index/my-err-question',
+  7: '/pages/index/my-collection',
+  8: '/pages/index/forecast',
+}
+
+/** Opens the screen of a jump code for a logged-in user; anything else opens nothing and says nothing. */
+export async function JumpFun(target: JumpTarget): Promise<void> {
+  try {
+    const { type, urlId } = JSON.parse(JSON.stringify(target ?? {})) as JumpTarget
+    const code = Number(type)
+    if (!code || !store.state.base.user_id) return
+    if (code === 4) return await openGatedEntry(testPaperEntry)
+    if (code === 9) return await openGatedEntry(extensionEntry)
+    if (code === 11) {
+      if (urlId !== undefined && urlId !== null && urlId !== '') {
+        await navigateTo({ url: `/pages/Information/information_details?id=${encodeURIComponent(urlId)}` })
+      }
+      return
+    }
+    if (jumpPages[code]) await navigateTo({ url: jumpPages[code] })
+  } catch (reason) {
+    devLog('jump failed', reason)
+  }
+}

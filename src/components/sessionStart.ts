@@ -1,0 +1,35 @@
+import type { Store } from 'vuex'
+import { navigateTo } from '@/kit/navigation'
+import type { SessionStartRequest } from '@/store/modules/newAnswer/types'
+
+export interface SessionStart {
+  /** commits the session parameters that the load reads */
+  prepare?: () => void
+  request: SessionStartRequest
+  /** commits what the load resets but the answering page shows */
+  afterLoad?: () => void
+}
+
+type SessionStore = Pick<Store<unknown>, 'dispatch'>
+
+// The session store holds one session: a second start while one loads would overwrite the parameters the
+// running load reads and push the answering page twice, so it is dropped, not queued.
+let loading = false
+
+/**
+ * Loads a session into `newAnswer` and then opens the answering page. Resolves false when another start
+ * is still loading; rejects when the load fails, and then nothing is pushed.
+ */
+export async function startSession(store: SessionStore, start: SessionStart): Promise<boolean> {
+  if (loading) return false
+  loading = true
+  try {
+    start.prepare?.()
+    await store.dispatch('newAnswer/getQuestionList', start.request)
+    start.afterLoad?.()
+    await navigateTo({ url: '/pages/newAnswer/index' })
+    return true
+  } finally {
+    loading = false
+  }
+}

@@ -1,0 +1,24 @@
+// Build-time settings of a deployment; every value can be replaced through a VITE_* variable.
+const env = import.meta.env
+
+/** Catalogue paths have no leading slash, so the base must end in one. */
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export const appConfig = {
+  httpUrl: withTrailingSlash(env.VITE_HTTP_URL || '/api/'),
+  projectName: '题库',
+} as const
+
+/** Development default: the stand-in server accepts the same client ("radizu-app:dev-secret"). */
+export const clientCredential = env.VITE_CLIENT_CREDENTIAL || 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0'
+
+export const shareLink = env.VITE_SHARE_LINK || 'https://radizu.example.com/download'
+export const shareImage = env.VITE_SHARE_IMAGE || 'https://radizu.example.com/share.png'
+export const privacyUrl = env.VITE_PRIVACY_URL || 'https://radizu.example.com/privacy.html'
+export const questionnaireUrl = env.VITE_QUESTIONNAIRE_URL || 'https://radizu.example.com/questionnaire'
+export const iconFontSrc = env.VITE_ICON_FONT_SRC || '/static/fontIcon/iconfont.ttf'
+export const cloudUrl = withTrailingSlash(env.VITE_CLOUD_URL || '/cloud/')
+/** The platform application id of the build; the update check sends the id the platform reports instead. */
+export const appid = env.VITE_APP_ID || 'radizu.app'

@@ -1,0 +1,59 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import RichText from './RichText.vue'
+
+function render(nodes: string): HTMLElement {
+  return mount(RichText, { props: { nodes } }).element as HTMLElement
+}
+
+describe('RichText', () => {
+  it('keeps formatting, http(s) and relative pictures and links', () => {
+    const el = render(
+      '<p><b>粗体</b><br><span style="color: #06ca64">绿色</span></p>' +
+        '<img src="https://cdn.example.com/a.png" alt="a"><img src="/static/b.png">' +
+        '<a href="http://example.com/x">链接</a>',
+    )
+    expect(el.querySelector('b')?.textContent).toBe('粗体')
+    expect(el.querySelector('span')?.getAttribute('style')).toBe('color: #06ca64')
+    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example.com/a.png',
+      '/static/b.png',
+    ])
+    const link = el.querySelector('a')!
+    expect(link.getAttribute('href')).toBe('http://example.com/x')
+    expect(link.getAttribute('target')).toBe('_blank')
+    expect(link.getAttribute('rel')).toContain('noopener')
+  })
+
+  it.each([
+    ['a script', '<p>x</p><script>alert(1)</script>', 'script'],
+    ['a style sheet', '<style>body{display:none}</style><p>x</p>', 'style'],
+    ['a frame', '<iframe src="https://example.com"></iframe>', 'iframe'],
+    ['a form', '<form action="https://evil.example"><input name="p"></form>', 'form, input'],
+  ])('removes %s', (_what, html, selector) => {
+    expect(render(html).querySelector(selector)).toBeNull()
+  })
+
+  it.each([
+    ['onerror', '<img src="x.png" onerror="alert(1)">', 'img', 'onerror'],
+    ['onclick', '<p onclick="alert(1)">x</p>', 'p', 'onclick'],
+    ['javascript: href', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
+    ['javascript: href with a tab in the scheme', '<a href="java\tscript:alert(1)">x</a>', 'a', 'href'],
+    ['data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', 'img', 'src'],
+    ['an overlay style', '<p style="position:fixed;inset:0">x</p>', 'p', 'style'],
+    [
+      'a style loading an address',
+      '<p style="background-color: url(https://t.example/x)">x</p>',
+      'p',
+      'style',
+    ],
+  ])('removes the %s attribute', (_what, html, selector, attr) => {
+    expect(render(html).querySelector(selector)?.hasAttribute(attr)).toBe(false)
+  })
+
+  it('keeps the text of user input as text', () => {
+    const el = render('&lt;img src=x onerror=alert(1)&gt;')
+    expect(el.querySelector('img')).toBeNull()
+    expect(el.textContent).toBe('<img src=x onerror=alert(1)>')
+  })
+})

@@ -1,0 +1,64 @@
+// Page lifecycle hooks, registered from the setup of a page component or of any component
+// inside a page. A component's callbacks leave with it when it unmounts.
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { topEntry } from './navigation'
+import { PAGE_KEY, type HookCallback, type HookName, type PageScrollEvent } from './page'
+import { beginRefresh, endRefresh, pullConfig } from './pullDown'
+import type { BackPressEvent, NavigationBarButtonTapEvent, PageQuery } from './types'
+
+function register<N extends HookName>(name: N, callback: HookCallback<N>): void {
+  if (!getCurrentInstance()) throw new Error(`${name}() must be called inside a component's setup`)
+  // a component drawn outside the page stack (a unit test, say) has no page: nothing to hook into
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) return
+  const list = entry.hooks[name] as HookCallback<N>[]
+  list.push(callback)
+  onUnmounted(() => {
+    const at = list.indexOf(callback)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** The page opens, with the query of its address (values as text, not decoded). */
+export const onLoad = (callback: (query: PageQuery) => unknown) => register('onLoad', callback)
+/** The page comes on top, or the app comes to the foreground with the page on top. */
+export const onShow = (callback: () => unknown) => register('onShow', callback)
+/** The page has been drawn for the first time. */
+export const onReady = (callback: () => unknown) => register('onReady', callback)
+/** Another page covers the page, or the app goes to the background. */
+export const onHide = (callback: () => unknown) => register('onHide', callback)
+/** The page leaves the stack. */
+export const onUnload = (callback: () => unknown) => register('onUnload', callback)
+/** A back is about to leave the page; returning true keeps the page (it handles the back itself). */
+export const onBackPress = (callback: (event: BackPressEvent) => boolean | void) =>
+  register('onBackPress', callback)
+export const onPullDownRefresh = (callback: () => unknown) => register('onPullDownRefresh', callback)
+/** A right-hand button of the system title bar was tapped. */
+export const onNavigationBarButtonTap = (callback: (event: NavigationBarButtonTapEvent) => unknown) =>
+  register('onNavigationBarButtonTap', callback)
+export const onPageScroll = (callback: (event: PageScrollEvent) => unknown) =>
+  register('onPageScroll', callback)
+
+/** Ends the pull-down refresh of the current page. */
+export function stopPullDownRefresh(): void {
+  const entry = topEntry()
+  if (entry) endRefresh(entry)
+}
+
+/** Starts the pull-down refresh of the current page as if the user had pulled. */
+export function startPullDownRefresh(): void {
+  const entry = topEntry()
+  const config = entry && pullConfig(entry.style)
+  if (entry && config) beginRefresh(entry, config)
+}
+
+/** Replaces the text of the current page's system title bar. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const entry = topEntry()
+  if (entry) entry.title = title
+}
+
+/** Scrolls the current page's container to `scrollTop` px. */
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  topEntry()?.scroller?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+}

@@ -1,0 +1,282 @@
+// The page stack. Every entry stays mounted while it is on the stack; tab pages stay mounted
+// while the app runs, one instance per tab. The browser's back button acts as the system back
+// key: one history entry is kept above the app's own so that its popstate can be intercepted.
+import { nextTick, shallowReactive, type Component } from 'vue'
+import { createEntry, runHook, type AnimationType, type PageEntry } from './page'
+import { findRoute, stackConfig, tabIndex, windowStyle } from './registry'
+import type { BackPressEvent, PageQuery } from './types'
+import { parsePageUrl, type PageTarget } from './url'
+
+export interface PageInstance {
+  route: string
+  options: PageQuery
+  id: number
+}
+
+export interface NavigateOptions {
+  url: string
+  animationType?: AnimationType
+  /** ms */
+  animationDuration?: number
+}
+
+export interface NavigationFailure {
+  errMsg: string
+}
+
+const DEFAULT_ANIMATION_MS = 200
+
+/** `stack` bottom to top; `tabs` the live tab instances not on the stack. */
+export const pages = shallowReactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] })
+
+const loaded = new Map<string, Promise<Component>>()
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Runs navigations one after the other, in the order they were asked for. */
+function enqueue(step: () => Promise<void>): Promise<void> {
+  const run = queue.then(step)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function fail(op: string, reason: string): NavigationFailure {
+  return { errMsg: `${op}:fail ${reason}` }
+}
+
+/** The entry on top of the stack; lifecycle functions that act on "the current page" use it. */
+export function topEntry(): PageEntry | undefined {
+  return pages.stack[pages.stack.length - 1]
+}
+
+function load(route: string): Promise<Component> {
+  let component = loaded.get(route)
+  if (!component) {
+    const loader = stackConfig().pageLoaders[route]
+    component = loader
+      ? loader().then((m) => ('default' in m ? (m.default as Component) : m))
+      : Promise.resolve(stackConfig().placeholder)
+    // a chunk that failed to load may load on the next attempt
+    component.catch(() => loaded.delete(route))
+    loaded.set(route, component)
+  }
+  return component
+}
+
+function target(op: string, url: string): PageTarget {
+  const t = parsePageUrl(url, topEntry()?.route)
+  if (!findRoute(t.route)) throw fail(op, `page "${t.route}" is not found`)
+  return t
+}
+
+async function build(t: PageTarget, animation: PageEntry['animation']): Promise<PageEntry> {
+  const record = findRoute(t.route)!
+  const component = await load(t.route)
+  const style = windowStyle(record)
+  // the title the user would see: the bar's own text, else the route's (never the app-wide default)
+  const title = record.style.titleNView?.titleText || record.style.navigationBarTitleText || ''
+  const props = stackConfig().pageLoaders[t.route] ? {} : { title }
+  return createEntry({ route: t.route, options: t.query, record, style, component, props, animation })
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.shown) return
+  entry.shown = true
+  runHook(entry, 'onShow')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.shown) return
+  entry.shown = false
+  runHook(entry, 'onHide')
+}
+
+function unload(entry: PageEntry): void {
+  entry.shown = false
+  runHook(entry, 'onUnload')
+}
+
+/** Places a new entry on top, lets it mount, then runs onLoad, onShow and, once drawn, onReady. */
+async function open(entry: PageEntry): Promise<void> {
+  pages.stack = [...pages.stack, entry]
+  await nextTick()
+  runHook(entry, 'onLoad', entry.options)
+  show(entry)
+  await nextTick()
+  runHook(entry, 'onReady')
+}
+
+function animationOf(options: NavigateOptions): PageEntry['animation'] {
+  return {
+    type: options.animationType ?? 'auto',
+    duration: options.animationDuration ?? DEFAULT_ANIMATION_MS,
+  }
+}
+
+const NO_ANIMATION: PageEntry['animation'] = { type: 'none', duration: 0 }
+
+/** Turns a failure thrown while checking the address into a rejected navigation. */
+function attempt(step: () => Promise<void>): Promise<void> {
+  try {
+    return step()
+  } catch (failure) {
+    return Promise.reject(failure)
+  }
+}
+
+function notTab(op: string, t: PageTarget): void {
+  if (tabIndex(t.route) >= 0) throw fail(op, `can not ${op} a tab page, use switchTab`)
+}
+
+/** Pushes a page. */
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  return attempt(() => {
+    const t = target('navigateTo', options.url)
+    notTab('navigateTo', t)
+    return enqueue(async () => {
+      const entry = await build(t, animationOf(options))
+      hide(topEntry())
+      await open(entry)
+    })
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(options: { url: string }): Promise<void> {
+  return attempt(() => {
+    const t = target('redirectTo', options.url)
+    notTab('redirectTo', t)
+    return enqueue(async () => {
+      const entry = await build(t, NO_ANIMATION)
+      const old = topEntry()
+      if (old) {
+        unload(old)
+        pages.stack = pages.stack.slice(0, -1)
+      }
+      await open(entry)
+    })
+  })
+}
+
+function unloadAll(): void {
+  for (const entry of [...pages.stack].reverse()) unload(entry)
+  for (const entry of pages.tabs) unload(entry)
+  pages.stack = []
+  pages.tabs = []
+}
+
+/** Empties the stack, tab pages included, and opens the page. */
+export function reLaunch(options: { url: string }): Promise<void> {
+  return attempt(() => {
+    const t = target('reLaunch', options.url)
+    return enqueue(async () => {
+      const entry = await build(t, NO_ANIMATION)
+      unloadAll()
+      await open(entry)
+    })
+  })
+}
+
+/** Shows a tab page, creating its one instance the first time; every other page is closed. */
+export function switchTab(options: { url: string }): Promise<void> {
+  return attempt(() => {
+    const t = target('switchTab', options.url)
+    if (tabIndex(t.route) < 0) throw fail('switchTab', `"${t.route}" is not a tab page`)
+    return enqueue(async () => {
+      const current = topEntry()
+      if (current?.route === t.route && pages.stack.length === 1) return
+      const base = pages.stack[0]
+      const baseIsTab = base !== undefined && tabIndex(base.route) >= 0
+      const kept = baseIsTab && base.route === t.route ? base : pages.tabs.find((e) => e.route === t.route)
+      const entry = kept ?? (await build(t, NO_ANIMATION))
+      for (const e of pages.stack.slice(baseIsTab ? 1 : 0).reverse()) unload(e)
+      const tabs = pages.tabs.filter((e) => e !== kept)
+      if (baseIsTab && base !== kept) {
+        hide(base)
+        tabs.push(base)
+      }
+      pages.tabs = tabs
+      pages.stack = []
+      if (kept) {
+        pages.stack = [kept]
+        show(kept)
+      } else {
+        await open(entry)
+      }
+    })
+  })
+}
+
+/** Asks the top page whether it handles the back itself (an onBackPress that returned true). */
+function keepsPage(entry: PageEntry, from: BackPressEvent['from']): boolean {
+  return runHook(entry, 'onBackPress', { from }).some((r) => r === true)
+}
+
+function back(delta: number, from: BackPressEvent['from']): Promise<void> {
+  return enqueue(async () => {
+    const current = topEntry()
+    if (!current || keepsPage(current, from)) return
+    if (current.record.root || pages.stack.length < 2) return
+    const count = Math.min(Math.max(1, Math.floor(delta)), pages.stack.length - 1)
+    const leaving = pages.stack.slice(-count).reverse()
+    for (const entry of leaving) unload(entry)
+    pages.stack = pages.stack.slice(0, -count)
+    show(topEntry())
+  })
+}
+
+/**
+ * Goes back `delta` pages (at most to the bottom page). A root page stays. The page below shows
+ * at once: `animationType` is accepted for the callers' sake, no closing animation is drawn.
+ */
+export function navigateBack(options: { delta?: number; animationType?: string } = {}): Promise<void> {
+  return back(options.delta ?? 1, 'navigateBack')
+}
+
+/** The system back key: what the browser's back button and a title bar's back arrow do. */
+export function systemBack(): Promise<void> {
+  return back(1, 'backbutton')
+}
+
+/** The stack, bottom first. */
+export function getCurrentPages(): PageInstance[] {
+  return pages.stack.map((e) => ({ route: e.route, options: { ...e.options }, id: e.id }))
+}
+
+/** Loads the code of a page ahead of time, so that opening it later does not wait for it. */
+export async function preloadPage(options: { url: string }): Promise<void> {
+  const t = target('preloadPage', options.url)
+  await load(t.route)
+}
+
+/** Runs the top page's onShow or onHide as the app comes to the foreground or goes to the background. */
+export function showTopPage(): void {
+  show(topEntry())
+}
+
+export function hideTopPage(): void {
+  hide(topEntry())
+}
+
+const HISTORY_MARK = 'kit-page-stack'
+
+function onPopState(event: PopStateEvent): void {
+  if ((event.state as { mark?: string } | null)?.mark === HISTORY_MARK) return
+  history.pushState({ mark: HISTORY_MARK }, '')
+  void systemBack()
+}
+
+/**
+ * Starts a fresh stack: forgets every entry without running its hooks (nothing is mounted yet
+ * when this runs) and takes over the browser's back button. Returns the function that gives it back.
+ */
+export function startStack(): () => void {
+  pages.stack = []
+  pages.tabs = []
+  loaded.clear()
+  queue = Promise.resolve()
+  if ((history.state as { mark?: string } | null)?.mark !== HISTORY_MARK) {
+    history.pushState({ mark: HISTORY_MARK }, '')
+  }
+  window.addEventListener('popstate', onPopState)
+  return () => window.removeEventListener('popstate', onPopState)
+}

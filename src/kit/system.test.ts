@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getNetworkType, getSystemInfoSync, openURL } from './system'
+
+afterEach(() => {
+  delete window.__radizu?.platform
+  history.replaceState(null, '', '/')
+  vi.restoreAllMocks()
+})
+
+describe('system information', () => {
+  it('is android by default, with its status bar, the build version and the app id', () => {
+    expect(getSystemInfoSync()).toMatchObject({
+      platform: 'android',
+      statusBarHeight: 24,
+      appVersion: '1.0.0',
+      appId: 'radizu.app',
+    })
+  })
+
+  it.each([
+    ['the app address', () => history.replaceState(null, '', '/?platform=ios')],
+    ['the test hook', () => window.__radizu?.setPlatform?.('ios')],
+    [
+      'a hook record placed before the app loaded',
+      () => Object.assign(window.__radizu ?? {}, { platform: 'ios' }),
+    ],
+  ])('switches to ios through %s', (_how, select) => {
+    select()
+    expect(getSystemInfoSync()).toMatchObject({ platform: 'ios', statusBarHeight: 44 })
+  })
+
+  it('ignores an unknown platform name', () => {
+    history.replaceState(null, '', '/?platform=windows')
+    expect(getSystemInfoSync().platform).toBe('android')
+  })
+
+  it('reports wifi when the browser tells nothing, none when offline', async () => {
+    expect(await getNetworkType()).toEqual({ networkType: 'wifi' })
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(await getNetworkType()).toEqual({ networkType: 'none' })
+  })
+})
+
+describe('openURL', () => {
+  it.each([
+    ['https://pan.example.com/s/1', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('%s opens: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openURL(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (opens) expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:/), '_blank', 'noopener')
+  })
+})

@@ -1,0 +1,81 @@
+// The question index of the card and the report: runs of one question type, each dot coloured by the
+// state of its answer, each run headed by its type name and accuracy.
+import { typeChangeIds } from '@/store/modules/newAnswer/scoring'
+import type { Id, QuestionRecord, QuestionType } from '@/store/modules/newAnswer/types'
+import type { RuleMark } from './components/ruleSections'
+
+/** '' not answered (or nothing to judge), 'success' right, 'half' half right, 'error' wrong */
+export type StateClass = '' | 'success' | 'half' | 'error'
+
+/** the legend of the dots, as the scoring rule names the states */
+export const ANSWER_STATES: readonly RuleMark[] = [
+  { label: '正确', state: 'success' },
+  { label: '半对', state: 'half' },
+  { label: '错误', state: 'error' },
+  { label: '未做', state: 'empty' },
+]
+
+export type DotQuestion = QuestionRecord & { activeClass: StateClass }
+
+export interface QuestionRun {
+  name: string
+  /** whole percent */
+  accuracy: number
+  questions: DotQuestion[]
+}
+
+/** The session's own judgements, as the store's getters give them. */
+export interface RunFigures {
+  /** 0 no answer, 1 right, 2 half right, 3 wrong */
+  itemStatus(id: Id): number
+  typeRate(type: QuestionType): number
+  multipleRate: number
+  shareRate(oldType: 5 | 6): number | undefined
+}
+
+const BY_ITEM_STATUS: StateClass[] = ['', 'success', 'half', 'error']
+
+const TYPE_NAMES: Record<number, string> = {
+  1: '判断题',
+  2: '单选题',
+  3: '多选题',
+  4: '案例分析题',
+  5: '共享答案题',
+  6: '共享题干题',
+}
+
+/** A rewritten shared question keeps its shared name whatever type it now has. */
+export function typeName(q: QuestionRecord): string {
+  return TYPE_NAMES[q.oldType ?? q.type] ?? ''
+}
+
+export function activeClass(q: QuestionRecord, figures: RunFigures): StateClass {
+  if (!q.userAnswer) return ''
+  if (q.oldType === 5 || q.oldType === 6 || q.type === 3) return BY_ITEM_STATUS[figures.itemStatus(q.id)] ?? ''
+  if (q.type === 1 || q.type === 2) return q.userAnswer.join(',') === q.answer ? 'success' : 'error'
+  if (q.type === 4) return q.userAnswer[0] === 'yes' ? 'success' : 'error'
+  return ''
+}
+
+/** The accuracy of the run that this question opens. */
+export function runAccuracy(first: QuestionRecord, figures: RunFigures): number {
+  if (first.oldType) return figures.shareRate(first.oldType) ?? 0
+  if (first.type === 3) return figures.multipleRate
+  return figures.typeRate(first.type)
+}
+
+/** Copies of the questions cut into type runs; the records passed in are never changed. */
+export function splitRuns(list: QuestionRecord[], figures: RunFigures): QuestionRun[] {
+  const copies = JSON.parse(JSON.stringify(list)) as QuestionRecord[]
+  const starts = new Set(typeChangeIds(copies))
+  const runs: QuestionRun[] = []
+  copies.forEach((q, index) => {
+    const dot: DotQuestion = { ...q, activeClass: activeClass(q, figures) }
+    if (index === 0 || starts.has(q.id)) {
+      runs.push({ name: typeName(q), accuracy: runAccuracy(q, figures), questions: [dot] })
+    } else {
+      runs[runs.length - 1].questions.push(dot)
+    }
+  })
+  return runs
+}

@@ -1,0 +1,5 @@
+import { paperSessionState, type PaperSessionState } from './topics'
+
+export const state = (): PaperSessionState => paperSessionState()
+
+export default { namespaced: true, state }

@@ -1,0 +1,63 @@
+import { getStorageSync } from '@/kit/storage'
+
+/** One answer of a classic session: `answer` null until answered, `answerStatus` 1 right, 0 wrong, null unscored. */
+export interface UserAnswerRecord {
+  id: number | string
+  answer: string | null
+  answerTime: number
+  answerStatus: 0 | 1 | null
+  type?: number
+}
+
+export type QuestionEntry = Record<string, unknown>
+
+/** The classic random and test-paper sessions mirror their answers under this key and share it. */
+const USER_ANSWER_KEY = 'userAnswer'
+
+export function storedAnswers(): UserAnswerRecord[] {
+  const value = getStorageSync(USER_ANSWER_KEY)
+  return Array.isArray(value) ? (value as UserAnswerRecord[]) : []
+}
+
+function storedRecord(key: string): Record<string, unknown> | null {
+  const value = getStorageSync(key)
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
+}
+
+export interface RandomState {
+  examination: Record<string, unknown> | null
+  subject: Record<string, unknown> | null
+  titleName: string
+  questionsList: QuestionEntry[]
+  userAnswer: UserAnswerRecord[]
+  checkType: 1 | null
+  swiperCurrent: number
+  childSwiperCurrent: number
+  childQuestionsIndex: Record<number, number>
+  childSwiperHeight: number
+  toolsStatus: boolean
+  countSecond: number
+  cacheQuestionList: QuestionEntry[]
+  cacheUserAnswer: UserAnswerRecord[]
+  errSize: number
+}
+
+export const state = (): RandomState => ({
+  examination: storedRecord('examination'),
+  subject: storedRecord('subject'),
+  titleName: '',
+  questionsList: [],
+  userAnswer: storedAnswers(),
+  checkType: null,
+  swiperCurrent: 0,
+  childSwiperCurrent: 0,
+  childQuestionsIndex: {},
+  childSwiperHeight: 170,
+  toolsStatus: false,
+  countSecond: 0,
+  cacheQuestionList: [],
+  cacheUserAnswer: [],
+  errSize: 0,
+})
+
+export default { namespaced: true, state }
