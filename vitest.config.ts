@@ -7,6 +7,10 @@ const define = { __APP_VERSION__: JSON.stringify('1.0.0') }
 
 export default defineConfig({
   test: {
+    // After-hooks run in the order they were registered: in a browser test the harness's (close the
+    // pages, check them for errors) before the file's own (stop its server), so no page loses its
+    // server while it is still open.
+    sequence: { hooks: 'list' },
     projects: [
       {
         plugins: [vue()],

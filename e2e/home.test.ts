@@ -6,8 +6,8 @@ import { HomePage, SetListPage } from './pages/HomePage'
 import { LaunchPage } from './pages/LaunchPage'
 import { LoginPage } from './pages/LoginPage'
 import { SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
-import { stackRoutes, waitForRoute } from './support/stack'
+import { swipe, useMobileBrowser } from './support/browser'
+import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
 const ANSWERING = 'pages/newAnswer/index'
@@ -96,6 +96,23 @@ describe('home tab', () => {
     expect(await home.label.textContent()).toBe('2027年初级会计职称倒计时')
     expect(await home.subjectName.textContent()).toBe('初级会计实务')
     await expect.poll(() => home.chapterRows().count()).toBeGreaterThan(0)
+  })
+
+  it('reloads chapters and banners on a pull-down and then ends it', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    await enterHome(page)
+    await settleRequests(page)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/api/') || path.startsWith('/cloud/')) asked.push(path)
+    })
+    await swipe(page, { x: 195, y: 200 }, { x: 195, y: 600 })
+    await expect
+      .poll(() => asked.slice().sort())
+      .toEqual(['/api/exam/public/getBanner', '/api/exam/public/getChapter', '/cloud/checkIosStatus'])
+    await page.getByText('正在刷新').waitFor({ state: 'hidden' })
   })
 
   it('opens a chapter’s sections and starts a section once however fast it is tapped', async () => {

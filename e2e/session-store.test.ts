@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data'
 import { moduleState, storedValue } from './pages/AppStore'
 import { SetListPage } from './pages/HomePage'
 import { enterHome } from './pages/Journey'
@@ -46,11 +45,6 @@ describe('the answering session store in the app', () => {
     const multiple = questions.find((q) => q.type === 3)!
 
     const page = await browser.open(app.url)
-    // question pictures name a fixed origin that stands for the app's own server
-    await page.context().route(`${SAMPLE_IMAGE_ORIGIN}/**`, async (route) => {
-      const { pathname } = new URL(route.request().url())
-      await route.fulfill({ response: await route.fetch({ url: new URL(pathname, app.url).href }) })
-    })
     const home = await enterHome(page, PHONE, MAIN)
     // an attempt left by a classic session: keys without separators, resumed at the third question
     const token = await storedValue(page, 'access_token')

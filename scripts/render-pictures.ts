@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core'
 import { samplePictures } from '../server/seed/data/pictures'
 
 const sourceDir = fileURLToPath(new URL('../assets-src/sample/', import.meta.url))
-const outputDir = fileURLToPath(new URL('../src/static/img/sample/', import.meta.url))
+const outputDir = fileURLToPath(new URL('../server/seed/pictures/', import.meta.url))
 
 /** The drawing's own size, from the width and height of its root element. */
 function svgSize(svg: string, file: string): { width: number; height: number } {

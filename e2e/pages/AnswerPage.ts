@@ -17,6 +17,8 @@ export class AnswerPage {
   async waitUntilShown(): Promise<void> {
     await waitForRoute(this.page, AnswerPage.route)
     await this.root.locator('.question-frame').first().waitFor({ state: 'visible' })
+    // a swipe drawn while the page still slides in would land on the page below
+    await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   }
 
   /** "3" of "3/20". */

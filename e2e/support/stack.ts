@@ -14,3 +14,20 @@ export function stackRoutes(page: Page): Promise<string[]> {
 export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
   await page.locator(routeSelector(route)).last().waitFor({ state: 'visible', timeout })
 }
+
+/**
+ * Waits until the page has finished the requests it started on its own (the refreshes of a page's
+ * show): the count of completed resource loads stays the same for `quietMs`.
+ */
+export async function settleRequests(page: Page, quietMs = 500, timeout = 10_000): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  const deadline = Date.now() + timeout
+  let last = await count()
+  for (;;) {
+    await page.waitForTimeout(quietMs)
+    const now = await count()
+    if (now === last) return
+    if (Date.now() > deadline) throw new Error('the page kept loading')
+    last = now
+  }
+}

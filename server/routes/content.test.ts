@@ -63,7 +63,9 @@ describe('news', () => {
   it('opens an article by its id and counts the read', async () => {
     const t = testServer()
     const seeded = news.find((n) => n.id === 2)!
-    const article = await call<{ title: string; news: string }>(t, 'GET', 'exam/public/getNewsById', { id: 2 })
+    const article = await call<{ title: string; news: string }>(t, 'GET', 'exam/public/getNewsById', {
+      id: 2,
+    })
     expect(article.body.data).toEqual({ title: seeded.title, banner: seeded.banner, news: seeded.news })
     const row = (await newsPage(t, 111, 1)).body.data.records.find((r) => r.id === 2)
     expect(row?.readCount).toBe(seeded.readCount + 1)
@@ -100,7 +102,9 @@ describe('net-disk materials', () => {
       me.access_token,
     )
     expect(links.body.data.records).toEqual(
-      materialLinks.filter((l) => l.folderId === 3).map(({ id, name, url, type }) => ({ id, name, url, type })),
+      materialLinks
+        .filter((l) => l.folderId === 3)
+        .map(({ id, name, url, type }) => ({ id, name, url, type })),
     )
     expect(links.body.data.records.map((l) => l.type)).toContain(3)
   })

@@ -46,7 +46,9 @@ function newsRoutes(api: Api, db: Database.Database): void {
     return ok(c, found)
   })
 
-  api.get('/exam/news/getSelf', (c) => ok(c, db.prepare('SELECT title, banner, news FROM self_article').get()))
+  api.get('/exam/news/getSelf', (c) =>
+    ok(c, db.prepare('SELECT title, banner, news FROM self_article').get()),
+  )
 }
 
 /** `size` and `current` of the links request, which may ask for more rows than other lists. */

@@ -4,7 +4,7 @@ import { userId } from '../auth'
 import { isBank, optionalId, requiredId } from '../bank/input'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { fail, num, ok, pageArgs, paged, readInput, str } from '../envelope'
-import { timeText } from './comments'
+import { timeText } from '../time'
 
 /** 1 错别字, 2 解析错误, 3 答案错误, 4 其他, 5 题目错误 */
 const ERROR_TYPES = new Set([1, 2, 3, 4, 5])

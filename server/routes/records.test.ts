@@ -42,7 +42,7 @@ let token: string
 
 async function call<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) {
   const body = { examSubjectId: SUBJECT, ...data }
-  const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>)}` : ''
+  const query = method === 'GET' ? `?${new URLSearchParams(body as unknown as Record<string, string>)}` : ''
   const res = await t.request(`/api/${path}${query}`, {
     method,
     headers: { ...bearer(as), 'Content-Type': 'application/json' },

@@ -56,11 +56,12 @@ describe('push status', () => {
   it('starts on, follows each change and refuses values other than 0 and 1', async () => {
     const t = testServer()
     const me = await t.login()
-    const status = async () => (await call<number>(t, 'POST', 'exam/push/getPushStatus', me.access_token, {})).body
+    const status = async () =>
+      (await call<number>(t, 'POST', 'exam/push/getPushStatus', me.access_token, {})).body
     expect(await status()).toMatchObject({ code: '1000', data: 1 })
-    expect((await call(t, 'POST', 'exam/push/setPushStatus', me.access_token, { receivePush: 0 })).body.code).toBe(
-      '1000',
-    )
+    expect(
+      (await call(t, 'POST', 'exam/push/setPushStatus', me.access_token, { receivePush: 0 })).body.code,
+    ).toBe('1000')
     expect((await status()).data).toBe(0)
     for (const receivePush of [2, 'on', null]) {
       const reply = await call(t, 'POST', 'exam/push/setPushStatus', me.access_token, { receivePush })
@@ -93,17 +94,21 @@ describe('account deletion', () => {
     const old = await t.login(testUser.phone)
     await call(t, 'POST', 'upms/user/changeNickName', old.access_token, { nickName: '备考小王' })
     const seededUnread =
-      comments.filter((c) => c.phone === testUser.phone).flatMap((c) => c.replyList.filter((r) => !r.readFlag))
-        .length +
-      feedback.filter((f) => f.phone === testUser.phone).flatMap((f) => f.replyList.filter((r) => !r.readFlag))
-        .length
+      comments
+        .filter((c) => c.phone === testUser.phone)
+        .flatMap((c) => c.replyList.filter((r) => !r.readFlag)).length +
+      feedback
+        .filter((f) => f.phone === testUser.phone)
+        .flatMap((f) => f.replyList.filter((r) => !r.readFlag)).length
     expect(seededUnread).toBeGreaterThan(0)
     expect(await unreadTotal(t, old.access_token)).toBe(seededUnread)
 
     expect((await call(t, 'POST', 'upms/user/logOff', old.access_token, {})).body.code).toBe('1000')
 
     expect((await profile(t, old.access_token)).status).toBe(401)
-    expect((await t.token({ grant_type: 'refresh_token', refresh_token: old.refresh_token })).status).toBe(401)
+    expect((await t.token({ grant_type: 'refresh_token', refresh_token: old.refresh_token })).status).toBe(
+      401,
+    )
     const db = t.server.db
     expect(db.prepare('SELECT COUNT(*) FROM comments WHERE user_id = ?').pluck().get(old.user_id)).toBe(0)
     expect(db.prepare('SELECT COUNT(*) FROM feedback WHERE user_id = ?').pluck().get(old.user_id)).toBe(0)
@@ -132,7 +137,10 @@ describe('account deletion', () => {
         )
         .run(other.user_id).lastInsertRowid,
     )
-    db.prepare('INSERT INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, 0)').run(comment, me.user_id)
+    db.prepare('INSERT INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, 0)').run(
+      comment,
+      me.user_id,
+    )
 
     await call(t, 'POST', 'upms/user/logOff', me.access_token, {})
 

@@ -36,7 +36,9 @@ function deleteAccount(db: Database.Database, user: number): void {
     for (const table of userTables(db)) {
       db.prepare(`DELETE FROM "${table.replaceAll('"', '""')}" WHERE user_id = ?`).run(user)
     }
-    db.prepare("UPDATE users SET deleted = 1, username = '', phone = '', nick_name = '' WHERE id = ?").run(user)
+    db.prepare("UPDATE users SET deleted = 1, username = '', phone = '', nick_name = '' WHERE id = ?").run(
+      user,
+    )
   })()
 }
 

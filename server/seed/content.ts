@@ -16,12 +16,18 @@ export function seed(db: Database.Database): void {
     selfArticle.news,
   )
 
-  const folder = db.prepare('INSERT INTO share_folders (id, exam_subject_id, name, type, sort) VALUES (?, ?, ?, ?, ?)')
+  const folder = db.prepare(
+    'INSERT INTO share_folders (id, exam_subject_id, name, type, sort) VALUES (?, ?, ?, ?, ?)',
+  )
   shareFolders.forEach((f, i) => folder.run(f.id, f.examSubjectId, f.name, f.type, i))
-  const link = db.prepare('INSERT INTO material_links (id, folder_id, name, url, type, sort) VALUES (?, ?, ?, ?, ?, ?)')
+  const link = db.prepare(
+    'INSERT INTO material_links (id, folder_id, name, url, type, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  )
   materialLinks.forEach((l, i) => link.run(l.id, l.folderId, l.name, l.url, l.type, i))
   const introduce = db.prepare('INSERT INTO material_introduces (exam_subject_id, introduce) VALUES (?, ?)')
   for (const m of materialIntroduces) introduce.run(m.examSubjectId, m.introduce)
-  const log = db.prepare('INSERT INTO update_logs (id, exam_subject_id, title, banner, logs) VALUES (?, ?, ?, ?, ?)')
+  const log = db.prepare(
+    'INSERT INTO update_logs (id, exam_subject_id, title, banner, logs) VALUES (?, ?, ?, ?, ?)',
+  )
   for (const l of updateLogs) log.run(l.id, l.examSubjectId, l.title, l.banner, l.logs)
 }

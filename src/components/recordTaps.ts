@@ -5,7 +5,7 @@ import type { Id, QuestionBank } from '@/store/modules/newAnswer/types'
 import type { QuestionItemRecord, QuestionRef, RecordKind, StatisticRecord } from './records'
 import type { SessionStart } from './sessionStart'
 
-export type Commit = (type: NewAnswerMutation, payload: unknown) => void
+type Commit = (type: NewAnswerMutation, payload: unknown) => void
 
 export const idsOf = (refs: QuestionRef[] | null | undefined): Id[] => (refs ?? []).map((ref) => ref.id)
 

@@ -1,6 +1,6 @@
 // Question texts are plain text in which the app recognises a picture only as an absolute http(s)
 // address without a port that ends in .png/.jpg/.jpeg/.gif, so question pictures carry a fixed
-// port-less origin (browser tests route it to the built app). HTML bodies and picture fields are
+// port-less origin (browser tests route it to the stand-in's picture folder).
 // rendered as markup or <img>, where the built app's own relative paths work as they are.
 
 export const SAMPLE_IMAGE_ORIGIN = 'https://img.radizu.example'

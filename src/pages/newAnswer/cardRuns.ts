@@ -45,20 +45,21 @@ const TYPE_NAMES: Record<number, string> = {
 }
 
 /** A rewritten shared question keeps its shared name whatever type it now has. */
-export function typeName(q: QuestionRecord): string {
+function typeName(q: QuestionRecord): string {
   return TYPE_NAMES[q.oldType ?? q.type] ?? ''
 }
 
-export function activeClass(q: QuestionRecord, figures: RunFigures): StateClass {
+function activeClass(q: QuestionRecord, figures: RunFigures): StateClass {
   if (!q.userAnswer) return ''
-  if (q.oldType === 5 || q.oldType === 6 || q.type === 3) return BY_ITEM_STATUS[figures.itemStatus(q.id)] ?? ''
+  if (q.oldType === 5 || q.oldType === 6 || q.type === 3)
+    return BY_ITEM_STATUS[figures.itemStatus(q.id)] ?? ''
   if (q.type === 1 || q.type === 2) return q.userAnswer.join(',') === q.answer ? 'success' : 'error'
   if (q.type === 4) return q.userAnswer[0] === 'yes' ? 'success' : 'error'
   return ''
 }
 
 /** The accuracy of the run that this question opens. */
-export function runAccuracy(first: QuestionRecord, figures: RunFigures): number {
+function runAccuracy(first: QuestionRecord, figures: RunFigures): number {
   if (first.oldType) return figures.shareRate(first.oldType) ?? 0
   if (first.type === 3) return figures.multipleRate
   return figures.typeRate(first.type)

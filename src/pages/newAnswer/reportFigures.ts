@@ -100,7 +100,11 @@ export function scoreTable(f: ScoreFigures): ScoreRow[] {
     },
     {
       title: '半对总数',
-      parts: [plain('半对'), { text: String(f.halfCount), state: 'half' }, plain(`道（+${f.halfFraction}分）`)],
+      parts: [
+        plain('半对'),
+        { text: String(f.halfCount), state: 'half' },
+        plain(`道（+${f.halfFraction}分）`),
+      ],
     },
     {
       title: '答错总数',

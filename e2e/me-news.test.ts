@@ -1,0 +1,259 @@
+import type { Page, Request } from 'playwright-core'
+import { afterEach, describe, expect, it } from 'vitest'
+import { comments, feedback, materialLinks, news, testUser } from '../server/seed/data/index'
+import { storedValue } from './pages/AppStore'
+import { NetDiskPage, NewsTab } from './pages/ContentPages'
+import { enterHome } from './pages/Journey'
+import { LoginPage } from './pages/LoginPage'
+import { AccountPage, MeTab, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
+import { SMS_CODE, startApp, type RunningApp } from './support/app'
+import { useMobileBrowser } from './support/browser'
+import { waitForRoute } from './support/stack'
+
+const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
+const LOGIN = 'pages/login/login'
+const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
+
+/** Unread official replies to the test user's comments and reports, as the sample content has them. */
+const seededUnread =
+  comments.filter((c) => c.phone === testUser.phone).flatMap((c) => c.replyList.filter((r) => !r.readFlag))
+    .length +
+  feedback.filter((f) => f.phone === testUser.phone).flatMap((f) => f.replyList.filter((r) => !r.readFlag))
+    .length
+
+const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5000 })
+
+async function openMeTab(page: Page): Promise<MeTab> {
+  await enterHome(page, testUser.phone, MAIN)
+  await new TabBar(page).open('我的')
+  const me = new MeTab(page)
+  await me.waitUntilShown()
+  return me
+}
+
+async function openSettings(page: Page): Promise<SettingsPage> {
+  const me = await openMeTab(page)
+  await me.openCell('设置与帮助')
+  await waitForRoute(page, SettingsPage.route)
+  return new SettingsPage(page)
+}
+
+/** Waits until every picture has come or failed, so that none is still loading when the server stops. */
+const picturesSettled = (page: Page) =>
+  page.waitForFunction(() => [...document.images].every((img) => img.complete))
+
+/** A stand-in for outside web pages, recording which of their addresses the app opened. */
+async function outsidePages(page: Page, origins: string[]): Promise<string[]> {
+  const opened: string[] = []
+  for (const origin of origins) {
+    await page.context().route(`${origin}/**`, (route) => {
+      opened.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' })
+    })
+  }
+  return opened
+}
+
+describe('me tab and the user pages', () => {
+  const browser = useMobileBrowser()
+  let app: RunningApp
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  it('shows the masked number and the unread total, then the nickname after a rename', async () => {
+    expect(seededUnread).toBeGreaterThan(0)
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const me = await openMeTab(page)
+    await expect.poll(() => me.name.textContent()).toBe('138****8000')
+    await expect.poll(() => me.replyBadge.textContent()).toBe(String(seededUnread))
+    expect(await new TabBar(page).meBadge.textContent()).toBe(String(seededUnread))
+
+    await me.openUserRow()
+    await waitForRoute(page, AccountPage.route)
+    const account = new AccountPage(page)
+    expect(await account.nicknameRow().textContent()).toBe('138****8000')
+    await account.rename('备考小王')
+    await toast(page, '修改成功')
+    await expect.poll(() => account.nicknameRow().textContent()).toBe('备考小王')
+    await page.goBack()
+    await me.waitUntilShown()
+    expect(await me.name.textContent()).toBe('备考小王')
+  })
+
+  it('logs out: the login page is relaunched with storage emptied and the session ends on the server', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const settings = await openSettings(page)
+    expect(await settings.version.textContent()).toMatch(/^\d+\.\d+\.\d+$/)
+    await settings.tapBottomButton()
+    await expect.poll(() => settings.dialog.textContent()).toContain('你确定要退出登录吗？')
+    await settings.confirmDialog()
+    await waitForRoute(page, LOGIN)
+    expect(await page.locator('[data-route]').count()).toBe(1)
+    expect(await page.evaluate(() => localStorage.length)).toBe(0)
+    const live = app.server.db.prepare('SELECT COUNT(*) FROM sessions WHERE revoked = 0').pluck().get()
+    expect(live).toBe(0)
+  })
+
+  it('deletes the account on the stand-in: the next login with the number is a new account', async () => {
+    let now = Date.now()
+    app = await startApp({ clock: () => now })
+    const page = await browser.open(app.url)
+    const settings = await openSettings(page)
+    const oldId = await storedValue(page, 'user_id')
+    await settings.tapRow('注销账号')
+    await expect
+      .poll(() => settings.dialog.textContent())
+      .toContain('注销账号后数据不可恢复，您确定要注销该账号？')
+    await settings.confirmDialog()
+    await toast(page, '账号已注销')
+    await waitForRoute(page, LOGIN)
+    expect(await page.evaluate(() => localStorage.length)).toBe(0)
+    const live = app.server.db
+      .prepare('SELECT COUNT(*) FROM users WHERE id = ? AND deleted = 0')
+      .pluck()
+      .get(oldId)
+    expect(live).toBe(0)
+
+    now += 61_000
+    await new LoginPage(page).logIn(testUser.phone, SMS_CODE)
+    await waitForRoute(page, 'pages/questions/examination_list')
+    const newId = await storedValue(page, 'user_id')
+    expect(newId).toBeDefined()
+    expect(newId).not.toBe(oldId)
+  })
+
+  it('offers the seeded version with its notes and opens its address whole in a browser tab', async () => {
+    const address = 'https://radizu.example.com/download?v=9.1.0&from=app'
+    app = await startApp({
+      offeredVersion: { version: '9.1.0', url: address, notes: ['新增网盘资料', '修复已知问题'] },
+    })
+    const page = await browser.open(app.url)
+    const opened = await outsidePages(page, ['https://radizu.example.com'])
+    const settings = await openSettings(page)
+    await settings.tapRow('检查更新')
+    await waitForRoute(page, UpdatePage.route)
+    const update = new UpdatePage(page)
+    expect(await update.notes()).toEqual(['新增网盘资料', '修复已知问题'])
+
+    const tab = page.context().waitForEvent('page')
+    await update.button('立即更新').tap()
+    await (await tab).waitForLoadState()
+    expect(opened).toEqual([address])
+
+    await update.button('残忍拒绝').tap()
+    await expect.poll(() => update.root.count()).toBe(0)
+  })
+
+  it('frames the questionnaire address sandboxed', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const opened = await outsidePages(page, ['https://radizu.example.com'])
+    const me = await openMeTab(page)
+    await me.openCell('题库建议')
+    await waitForRoute(page, 'pages/user/web_view')
+    const frame = page.locator('[data-route="pages/user/web_view"] iframe')
+    expect(await frame.getAttribute('src')).toBe(QUESTIONNAIRE)
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await expect.poll(() => opened).toEqual([QUESTIONNAIRE])
+  })
+
+  it('opens no frame for a javascript: questionnaire address', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    // A deployment whose questionnaire setting is a script address.
+    await page.context().route(`${app.url}assets/*.js`, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.text()).replaceAll(QUESTIONNAIRE, 'javascript:alert(document.cookie)')
+      await route.fulfill({ response, body })
+    })
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await page.reload()
+    const me = await openMeTab(page)
+    await me.openCell('题库建议')
+    await waitForRoute(page, 'pages/user/web_view')
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-route="pages/user/web_view"] iframe').count()).toBe(0)
+    expect(dialogs).toEqual([])
+  })
+})
+
+describe('news and net-disk materials', () => {
+  const browser = useMobileBrowser()
+  let app: RunningApp
+  afterEach(async () => {
+    await app?.close()
+  })
+
+  it('loads the news by pages of ten and opens an article', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const pagesAsked: number[] = []
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/api/exam/public/newsPage')) {
+        pagesAsked.push((request.postDataJSON() as { current: number }).current)
+      }
+    })
+    await enterHome(page, testUser.phone, MAIN)
+    await new TabBar(page).open('情报局')
+    const tab = new NewsTab(page)
+    await waitForRoute(page, NewsTab.route)
+    const ofSubject = news.filter((n) => n.examSubjectId === MAIN.subjectId)
+    await expect.poll(() => tab.rows().count()).toBe(10)
+    await tab.scrollToEnd()
+    await expect.poll(() => tab.rows().count()).toBe(ofSubject.length)
+    await tab.endText.waitFor({ state: 'visible' })
+    expect(pagesAsked).toEqual([1, 2])
+
+    const seeded = ofSubject.find((n) => n.id === 2)!
+    const article = await tab.openRow(seeded.title)
+    await expect.poll(() => article.locator('.article-view .title').textContent()).toBe(seeded.title)
+    expect(await article.locator('.com-navbar .title').textContent()).toBe('情报内容')
+    expect(await article.locator('.kit-rich-text img').count()).toBeGreaterThan(0)
+    expect(await article.locator('.kit-rich-text a').getAttribute('rel')).toContain('noopener')
+    await picturesSettled(page)
+  })
+
+  it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    const opened = await outsidePages(page, ['https://pan.baidu.com', 'https://www.aliyundrive.com'])
+    const home = await enterHome(page, testUser.phone, MAIN)
+    await home.tapTile('网盘资料')
+    await waitForRoute(page, NetDiskPage.route)
+    const disk = new NetDiskPage(page)
+    await expect
+      .poll(() => disk.folderTitles())
+      .toEqual(['2027初级会计实务精讲课件', '历年真题及答案解析（2019-2026）', 'SVIP考前密训三套卷'])
+    expect(await disk.root.getByText('SVIP', { exact: true }).count()).toBe(1)
+    expect(await disk.root.getByText('--- 资料介绍详情 ---').count()).toBe(1)
+
+    await disk.openFolder('SVIP考前密训三套卷')
+    expect(await disk.links.locator('.com-navbar .title').textContent()).toBe('SVIP考前密训三套卷')
+    const inFolder = materialLinks.filter((l) => l.folderId === 3)
+    const names = (type: number) => inFolder.filter((l) => l.type === type).map((l) => l.name)
+    await expect.poll(() => disk.section('百度网盘').locator('.title').allTextContents()).toEqual(names(1))
+    expect(await disk.section('阿里云盘').locator('.title').allTextContents()).toEqual(names(2))
+    expect(await disk.links.getByText(names(3)[0]).count()).toBe(0)
+
+    const baidu = inFolder.find((l) => l.type === 1)!
+    const tab = page.context().waitForEvent('page')
+    await disk.section('百度网盘').locator('.file-item').first().tap()
+    await (await tab).waitForLoadState()
+    expect(opened).toEqual([baidu.url])
+
+    await disk.openLog(disk.links)
+    await waitForRoute(page, NetDiskPage.logRoute)
+    await expect
+      .poll(() => page.locator(`[data-route="${NetDiskPage.logRoute}"] .article-view .title`).textContent())
+      .toBe('初级会计实务资料更新日志')
+    await picturesSettled(page)
+  })
+})

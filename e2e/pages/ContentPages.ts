@@ -1,0 +1,70 @@
+import type { Locator, Page } from 'playwright-core'
+import { waitForRoute } from '../support/stack'
+
+const pageRoot = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last()
+
+/** The news tab: a paged list of the subject's news. */
+export class NewsTab {
+  static readonly route = 'pages/Information/Information'
+  static readonly articleRoute = 'pages/Information/information_details'
+
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return pageRoot(this.page, NewsTab.route)
+  }
+
+  rows(): Locator {
+    return this.root.locator('.row')
+  }
+
+  get endText(): Locator {
+    return this.root.getByText('没有更多数据了~')
+  }
+
+  /** Scrolls the list to its end, where it asks for the next page. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  }
+
+  async openRow(title: string): Promise<Locator> {
+    await this.rows().filter({ hasText: title }).tap()
+    await waitForRoute(this.page, NewsTab.articleRoute)
+    return pageRoot(this.page, NewsTab.articleRoute)
+  }
+}
+
+/** The net-disk folder page and the links page of a folder. */
+export class NetDiskPage {
+  static readonly route = 'pages/netDisk/index'
+  static readonly linksRoute = 'pages/netDisk/links'
+  static readonly logRoute = 'pages/netDisk/logDetails'
+
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return pageRoot(this.page, NetDiskPage.route)
+  }
+
+  get links(): Locator {
+    return pageRoot(this.page, NetDiskPage.linksRoute)
+  }
+
+  folderTitles(): Promise<string[]> {
+    return this.root.locator('.file-item .title').allTextContents()
+  }
+
+  async openFolder(name: string): Promise<void> {
+    await this.root.locator('.file-item', { hasText: name }).tap()
+    await waitForRoute(this.page, NetDiskPage.linksRoute)
+  }
+
+  /** The link titles of the section under this heading. */
+  section(heading: '百度网盘' | '阿里云盘'): Locator {
+    return this.links.locator('.section', { has: this.page.locator('.heading', { hasText: heading }) })
+  }
+
+  async openLog(root: Locator): Promise<void> {
+    await root.getByRole('button', { name: '更新日志' }).tap()
+  }
+}

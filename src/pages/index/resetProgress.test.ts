@@ -1,0 +1,104 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { createStore } from 'vuex'
+import { globalData } from '@/app'
+import { navigateBack, navigateTo } from '@/kit/navigation'
+import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
+import type { PageQuery } from '@/kit/types'
+import { showToast } from '@/kit/ui'
+import type { HttpClient } from '@/service/http/client'
+import ResetConfirmModal from '../modal/resetConfirmModal.vue'
+import ResetProgress from './resetProgress.vue'
+
+vi.mock('@/kit/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
+
+const doReset = vi.fn()
+globalData.http = { doReset } as unknown as HttpClient
+
+function open(component: Component, query: PageQuery) {
+  const entry = createEntry({
+    route: 'pages/x',
+    options: query,
+    record: { path: 'pages/x', style: {} },
+    style: {},
+    component,
+    props: {},
+    animation: { type: 'none', duration: 0 },
+  })
+  const store = createStore({
+    modules: { question: { namespaced: true, state: () => ({ subject: { id: 111 } }) } },
+  })
+  const wrapper = mount(component, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
+  runHook(entry, 'onLoad', query)
+  return wrapper
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.icon])
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the reset page', () => {
+  it('comes from the chapter list with 章节全题 chosen, and quick taps open one dialog', async () => {
+    const page = open(ResetProgress, { type: '1' })
+    await flushPromises()
+    expect(page.find('.item.active').text()).toBe('章节全题')
+    const confirm = page.find('.confirm')
+    await confirm.trigger('click')
+    vi.advanceTimersByTime(600)
+    await confirm.trigger('click')
+    vi.advanceTimersByTime(600)
+    await confirm.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/modal/resetConfirmModal?type=1' }]])
+  })
+
+  it('comes from the me tab with nothing chosen and asks for a choice', async () => {
+    const page = open(ResetProgress, {})
+    await flushPromises()
+    await page.find('.confirm').trigger('click')
+    expect(toasts()).toEqual([['请选择需重置项目', 'none']])
+    await page.findAll('.item')[2].trigger('click')
+    vi.advanceTimersByTime(1000)
+    await page.find('.confirm').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/modal/resetConfirmModal?type=3' })
+  })
+})
+
+describe('the reset dialog', () => {
+  it('resets the chosen bank, goes back, and 100 ms later says so', async () => {
+    doReset.mockResolvedValue({ statusCode: 200, data: { code: '1000' } })
+    const dialog = open(ResetConfirmModal, { type: '3' })
+    await dialog.find('.button.confirm').trigger('click')
+    await flushPromises()
+    expect(doReset).toHaveBeenCalledWith({ examSubjectId: 111, subjectTypeArray: [3] })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([])
+    vi.advanceTimersByTime(100)
+    expect(toasts()).toEqual([['重置成功', 'success']])
+  })
+
+  it('stays open when the server refuses', async () => {
+    doReset.mockResolvedValue({ statusCode: 200, data: { code: '9999' } })
+    const dialog = open(ResetConfirmModal, { type: '2' })
+    await dialog.find('.button.confirm').trigger('click')
+    await flushPromises()
+    vi.runAllTimers()
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([[{}], [{ type: '0' }], [{ type: 'abc' }]])('closes itself when opened with %j', (query) => {
+    open(ResetConfirmModal, query)
+    expect(toasts()).toEqual([['参数异常', 'none']])
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+})

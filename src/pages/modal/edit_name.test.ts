@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack } from '@/kit/navigation'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
+import { hideToast, uiState } from '@/kit/ui'
+import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
+import EditName from './edit_name.vue'
+
+vi.mock('@/kit/navigation', async (original) => ({
+  ...(await original<typeof import('@/kit/navigation')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+async function submitName(name: string, answers: Record<string, Answer[]>) {
+  setStorageSync('user_id', 7)
+  setStorageSync('userInfo', { nickName: '' })
+  const store = profileStore()
+  const sent = fakeHttp(answers, store)
+  const { wrapper } = await openPage(EditName, store)
+  await wrapper.get('input').setValue(name)
+  await wrapper.get('.confirm').trigger('click')
+  await flushPromises()
+  return { store, sent, wrapper }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  clearStorageSync()
+  hideToast()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  hideToast()
+  vi.useRealTimers()
+})
+
+describe('nickname dialog', () => {
+  it('sends nothing for an empty name', async () => {
+    const { sent } = await submitName('', {})
+    expect(sent).toEqual([])
+    expect(uiState.toast?.title).toBe('请输入新昵称后提交')
+  })
+
+  it('stores the reloaded profile, closes and then says so', async () => {
+    const { store, sent } = await submitName(' 小王 ', {
+      changeNickName: [{ code: '1000', data: true }],
+      getUserInfo: [{ code: '1000', data: { nickName: ' 小王 ', subjectIds: [] } }],
+    })
+    expect(sent.map((r) => [r.name, r.data])).toEqual([
+      ['changeNickName', { nickName: ' 小王 ' }],
+      ['getUserInfo', {}],
+    ])
+    expect(store.state.base.userInfo?.nickName).toBe(' 小王 ')
+    expect(getStorageSync('userInfo')).toEqual({ nickName: ' 小王 ', subjectIds: [] })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(uiState.toast).toBeNull()
+    vi.advanceTimersByTime(0)
+    expect(uiState.toast?.title).toBe('修改成功')
+  })
+
+  it.each([
+    ['a refused change', { changeNickName: [{ code: '9999', msg: '昵称不合法', data: null }] }],
+    [
+      'a refused profile reload',
+      { changeNickName: [{ code: '1000', data: true }], getUserInfo: [{ code: '9999', data: null }] },
+    ],
+  ])('stays open with the typed name after %s', async (_case, answers) => {
+    const { store, wrapper } = await submitName('新名字', answers as Record<string, Answer[]>)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('新名字')
+    expect(store.state.base.userInfo?.nickName).toBe('')
+  })
+})

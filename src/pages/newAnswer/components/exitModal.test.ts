@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { $off, $on } from '@/kit/events'
+import { answered, question } from '@/store/modules/newAnswer/testing'
+import type { NewAnswerState } from '@/store/modules/newAnswer/types'
+import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from '../pageStackTesting'
+
+const EXIT_MODAL = 'pages/newAnswer/components/exitModal'
+const RECITE: NewAnswerState['setingCheck'] = [false, false, true, 'white', 'm']
+
+let t: StackHarness | undefined
+const heard: unknown[] = []
+const onBack = (payload: unknown) => heard.push(payload)
+
+async function openModal(state: Partial<NewAnswerState> = {}, replies: Record<string, Reply> = {}) {
+  $on('onBack', onBack)
+  t = await openOverAnswering(
+    EXIT_MODAL,
+    () => import('./exitModal.vue'),
+    {
+      subjectType: 2,
+      paperId: 41,
+      questionsList: [answered(question(), 'A'), question()],
+      current: 1,
+      ...state,
+    },
+    replies,
+  )
+  return t
+}
+
+const saves = () => (t?.calls ?? []).filter((c) => c.name === 'updateCacheAnswer')
+
+afterEach(() => {
+  $off('onBack', onBack)
+  heard.length = 0
+  t?.close()
+  t = undefined
+})
+
+describe('exit modal', () => {
+  it.each([
+    ['after saving the progress', {}, 1],
+    ['without a request in recite mode', { setingCheck: RECITE }, 0],
+  ])('closes itself and the answering page %s', async (_name, state, requests) => {
+    const modal = await openModal(state)
+    modal.tap('保存进度并退出')
+    await vi.waitFor(() => expect(modal.routes()).toEqual([LIST]))
+    expect(heard).toEqual(['exit'])
+    expect(saves()).toHaveLength(requests)
+  })
+
+  it.each<[string, Reply]>([
+    ['refused', { code: '9999' }],
+    ['lost on the way', { reject: { errMsg: 'request:fail' } }],
+  ])('keeps the user on the answering page when the save is %s', async (_name, reply) => {
+    const modal = await openModal({}, { updateCacheAnswer: reply })
+    modal.tap('保存进度并退出')
+    await vi.waitFor(() => expect(modal.routes()).toEqual([LIST, ANSWER]))
+    expect(modal.toast()).toBe('保存答题进度失败')
+    expect(heard).toEqual([])
+  })
+
+  it('goes back to the answering page on 取消 without saving', async () => {
+    const modal = await openModal()
+    modal.tap('取消')
+    await vi.waitFor(() => expect(modal.routes()).toEqual([LIST, ANSWER]))
+    expect(saves()).toEqual([])
+  })
+})

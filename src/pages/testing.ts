@@ -1,0 +1,67 @@
+// Mounting a page outside the page stack, with its hooks run by hand and a recording API client.
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createStore } from 'vuex'
+import { globalData } from '@/app'
+import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
+import type { HttpFailure, PageQuery } from '@/kit/types'
+import type { HttpClient } from '@/service/http/client'
+import type { ApiEnvelope, ApiResponse } from '@/service/http/types'
+import base, { type BaseState } from '@/store/modules/base'
+import question, { type QuestionState } from '@/store/modules/question'
+
+/** A reply envelope, or the failure of a request that got no reply. */
+export type Answer = ApiEnvelope | HttpFailure
+
+export interface SentRequest {
+  name: string
+  data: Record<string, unknown>
+  /** the access token in the store when the request was made */
+  token: string | null
+}
+
+/** An API client that answers each operation with the next of its answers. */
+export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore): SentRequest[] {
+  const sent: SentRequest[] = []
+  const client = new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        async (data: Record<string, unknown> = {}): Promise<ApiResponse> => {
+          sent.push({ name, data, token: store.state.base.access_token })
+          const answer = answers[name]?.shift()
+          if (!answer) throw new Error(`no answer for ${name}`)
+          if ('errMsg' in answer) throw answer
+          return { statusCode: 200, header: {}, data: answer }
+        },
+    },
+  )
+  globalData.http = client as HttpClient
+  return sent
+}
+
+export function profileStore() {
+  return createStore<{ base: BaseState; question: QuestionState }>({ modules: { base, question } })
+}
+
+export type ProfileStore = ReturnType<typeof profileStore>
+
+/** Mounts the page, then runs onLoad with the query, onShow and onReady, as the stack does. */
+export async function openPage(component: Component, store: ProfileStore, query: PageQuery = {}) {
+  const entry = createEntry({
+    route: 'pages/test/page',
+    options: query,
+    record: { path: 'pages/test/page', style: {} },
+    style: {},
+    component,
+    props: {},
+    animation: { type: 'none', duration: 0 },
+  })
+  const wrapper = mount(component, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
+  runHook(entry, 'onLoad', query)
+  runHook(entry, 'onShow')
+  runHook(entry, 'onReady')
+  await flushPromises()
+  return { wrapper, entry }
+}

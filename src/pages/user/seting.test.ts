@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { queryText } from '@/common/webAddress'
+import { callFunction } from '@/kit/cloud'
+import { navigateTo } from '@/kit/navigation'
+import { clearStorageSync } from '@/kit/storage'
+import { hideToast, uiState } from '@/kit/ui'
+import { parsePageUrl } from '@/kit/url'
+import Seting from './seting.vue'
+import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
+
+vi.mock('@/kit/navigation', async (original) => ({
+  ...(await original<typeof import('@/kit/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn() }))
+
+const ok = (data: unknown = null): Answer => ({ code: '1000', data })
+const refused: Answer = { code: '9999', msg: '设置失败', data: null }
+const transportFailure = { errMsg: 'request:fail' }
+
+async function openSettings(pushStatus: Answer, setAnswers: Answer[] = []) {
+  const store = profileStore()
+  const sent = fakeHttp({ getPushStatus: [pushStatus], setPushStatus: setAnswers }, store)
+  const { wrapper } = await openPage(Seting, store)
+  const toggle = wrapper.get<HTMLInputElement>('input[role="switch"]')
+  return { wrapper, sent, toggle }
+}
+
+async function tapRow(wrapper: Awaited<ReturnType<typeof openSettings>>['wrapper'], label: string) {
+  const row = wrapper.findAll('.list-cell').find((cell) => cell.find('.label').text() === label)
+  await row?.trigger('click')
+}
+
+beforeEach(() => {
+  clearStorageSync()
+  hideToast()
+  vi.clearAllMocks()
+})
+afterEach(() => hideToast())
+
+describe('push switch', () => {
+  it.each([
+    ['on', ok(1), true],
+    ['off', ok(0), false],
+    ['kept on by an unknown payload', ok(2), true],
+    ['kept on by a refusal', refused, true],
+    ['kept on by a failed request', transportFailure, true],
+  ])('starts %s and leaves its loading state', async (_case, reply, on) => {
+    const { toggle, sent } = await openSettings(reply)
+    expect(sent.map((r) => r.name)).toEqual(['getPushStatus'])
+    expect(toggle.element.checked).toBe(on)
+    expect(toggle.element.disabled).toBe(false)
+  })
+
+  it.each([
+    ['keeps the new position when the server takes it', ok(true), false, '设置成功'],
+    ['goes back when the server refuses it', refused, true, undefined],
+    ['goes back when the request fails', transportFailure, true, undefined],
+  ])('%s', async (_case, reply, on, toast) => {
+    const { toggle, sent } = await openSettings(ok(1), [reply])
+    await toggle.setValue(false)
+    await flushPromises()
+    expect(sent.at(-1)).toMatchObject({ name: 'setPushStatus', data: { receivePush: 0 } })
+    expect(toggle.element.checked).toBe(on)
+    expect(toggle.element.disabled).toBe(false)
+    expect(uiState.toast?.title).toBe(toast)
+  })
+})
+
+describe('update check', () => {
+  it('passes the offered address whole, with its own "?" and "&", to the update page', async () => {
+    const address = 'https://radizu.example.com/download?v=1.1.0&channel=web'
+    vi.mocked(callFunction).mockResolvedValue({
+      result: { isUpdate: true, url: address, note: '新增网盘资料;修复已知问题', mast: 0, msg: '发现新版本' },
+    })
+    const { wrapper } = await openSettings(ok(1))
+    await tapRow(wrapper, '检查更新')
+    await flushPromises()
+    const opened = vi.mocked(navigateTo).mock.calls[0][0]
+    expect(opened.animationType).toBe('fade-in')
+    const { route, query } = parsePageUrl(opened.url)
+    expect(route).toBe('pages/commonPage/app_update')
+    expect(queryText(query.url)).toBe(address)
+    expect(queryText(query.note)).toBe('新增网盘资料;修复已知问题')
+    expect(queryText(query.mast)).toBe('0')
+  })
+
+  it('shows the message instead when the result has no address', async () => {
+    vi.mocked(callFunction).mockResolvedValue({
+      result: { isUpdate: true, url: '', msg: '当前已是最新版本' },
+    })
+    const { wrapper } = await openSettings(ok(1))
+    await tapRow(wrapper, '检查更新')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(uiState.toast?.title).toBe('当前已是最新版本')
+  })
+})
