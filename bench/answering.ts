@@ -1,13 +1,9 @@
 // The answering page keeps its cost flat however long the session: opening it, its DOM size and a swipe,
 // measured side by side for sessions of 50, 500 and 5,000 questions opened through the app's own lists.
 import { serve } from '@hono/node-server'
-import { execFile } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { rmSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { promisify } from 'node:util'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createServer, type RadizuServer } from '../server/app'
 import { TEST_SMS_CODE } from '../server/testing'
@@ -18,6 +14,7 @@ import { LaunchPage } from '../e2e/pages/LaunchPage'
 import { LoginPage } from '../e2e/pages/LoginPage'
 import { launchBrowser } from '../e2e/support/browser'
 import { waitForRoute } from '../e2e/support/stack'
+import { buildApp } from './support/build'
 import { median, type BenchTable } from './support/table'
 
 const SIZES = [50, 500, 5000]
@@ -39,19 +36,6 @@ interface Session {
 interface Opening {
   ms: number
   nodes: number
-}
-
-async function buildApp(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'radizu-bench-'))
-  await promisify(execFile)(
-    join('node_modules', '.bin', 'vite'),
-    ['build', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      env: { ...process.env, RADIZU_OUT_DIR: dir },
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  )
-  return dir
 }
 
 function phoneContext(browser: Browser, storageState?: Session['login']): Promise<BrowserContext> {

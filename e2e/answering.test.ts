@@ -1,19 +1,15 @@
-import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
+import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
 import { AnswerPage } from './pages/AnswerPage'
-import { ExamPickerPage } from './pages/ExamPickerPage'
-import { LaunchPage } from './pages/LaunchPage'
-import { LoginPage } from './pages/LoginPage'
-import { SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { CardPage } from './pages/CardPage'
+import { HomePage } from './pages/HomePage'
+import { enterHome, enterSection, MAIN } from './pages/Journey'
+import { PromptPage } from './pages/PromptPage'
+import { startApp, type RunningApp } from './support/app'
+import { useMobileBrowser, waitForToast } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
-const SUBJECT = 111
-const HOME = 'pages/index/index'
-const CARD = 'pages/newAnswer/components/card'
-const EXIT_MODAL = 'pages/newAnswer/components/exitModal'
 const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
 
 const QUESTIONS: FixtureQuestion[] = [
@@ -59,32 +55,11 @@ function seedComment(app: RunningApp, questionId: number): void {
       `INSERT INTO comments (exam_id, subject_type, exam_subject_id, user_id, content, like_count, created_at)
        VALUES (?, 1, ?, ?, '这道题容易混淆', 3, 0)`,
     )
-    .run(questionId, SUBJECT, author).lastInsertRowid
+    .run(questionId, MAIN.subjectId, author).lastInsertRowid
   db.prepare('INSERT INTO comment_replies (comment_id, reply_html, replied_at) VALUES (?, ?, 0)').run(
     comment,
     '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">',
   )
-}
-
-async function logInToHome(page: Page): Promise<void> {
-  const launch = new LaunchPage(page)
-  await launch.startButton.waitFor({ state: 'visible' })
-  await launch.start()
-  await new LoginPage(page).logIn(PHONE, SMS_CODE)
-  const picker = new ExamPickerPage(page)
-  await picker.chooseExam('初级会计职称')
-  await picker.chooseSubject('初级会计实务')
-  await waitForRoute(page, HOME)
-}
-
-/** Logs in, chooses the subject and opens the fixture section from the chapter list, as a user does. */
-async function openSection(page: Page, section: FixtureSection): Promise<AnswerPage> {
-  await logInToHome(page)
-  await page.getByText(section.chapterName).first().tap()
-  await page.getByText(section.sectionName).first().tap()
-  const answer = new AnswerPage(page)
-  await answer.waitUntilShown()
-  return answer
 }
 
 describe('answering a chapter session', () => {
@@ -96,8 +71,8 @@ describe('answering a chapter session', () => {
 
   it('answers every question type and shows right, wrong and half answers', async () => {
     app = await startApp()
-    const section = seedSection(app.server.db, SUBJECT, QUESTIONS)
-    const answer = await openSection(await browser.open(app.url), section)
+    const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
+    const answer = await enterSection(await browser.open(app.url), PHONE, section)
 
     await answer.choose('B')
     expect(await answer.options()).toEqual({ A: 'yes', B: 'no' })
@@ -132,10 +107,10 @@ describe('answering a chapter session', () => {
 
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
     app = await startApp()
-    const section = seedSection(app.server.db, SUBJECT, QUESTIONS.slice(4))
+    const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(4))
     seedComment(app, section.ids[0])
     const page = await browser.open(app.url)
-    const answer = await openSection(page, section)
+    const answer = await enterSection(page, PHONE, section)
 
     await answer.tool('答案评论').tap()
     expect(await answer.isToolActive('答案评论')).toBe(true)
@@ -162,7 +137,7 @@ describe('answering a chapter session', () => {
     expect(await like.getAttribute('class')).not.toContain('liked')
 
     await answer.postComment('记住：持续经营在前，会计分期在后。')
-    await page.getByRole('alert').filter({ hasText: '评论成功' }).waitFor()
+    await waitForToast(page, '评论成功')
     const mine = await answer.commentRow('记住：持续经营在前，会计分期在后。')
     await mine.waitFor()
     expect(await mine.getByText('138****8000').isVisible()).toBe(true)
@@ -181,9 +156,9 @@ describe('answering a chapter session', () => {
 
   it('moves on by itself in speed mode and opens the card by a left swipe past the last question', async () => {
     app = await startApp()
-    const section = seedSection(app.server.db, SUBJECT, [QUESTIONS[0], QUESTIONS[1], QUESTIONS[4]])
+    const section = seedSection(app.server.db, MAIN.subjectId, [QUESTIONS[0], QUESTIONS[1], QUESTIONS[4]])
     const page = await browser.open(app.url)
-    const answer = await openSection(page, section)
+    const answer = await enterSection(page, PHONE, section)
 
     await answer.openSettings()
     await answer.chooseMode('速刷模式（不判对错直接跳转）')
@@ -195,28 +170,28 @@ describe('answering a chapter session', () => {
     await expect.poll(() => answer.position()).toBe(3)
 
     await answer.swipeLeft()
-    await waitForRoute(page, CARD)
+    await waitForRoute(page, CardPage.route)
   })
 
   it('leads back through the exit modal before hand-in', async () => {
     app = await startApp()
-    const section = seedSection(app.server.db, SUBJECT, QUESTIONS.slice(0, 2))
+    const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(0, 2))
     const page = await browser.open(app.url)
-    const answer = await openSection(page, section)
+    const answer = await enterSection(page, PHONE, section)
     await answer.back()
-    await waitForRoute(page, EXIT_MODAL)
-    expect((await stackRoutes(page)).slice(-2)).toEqual([AnswerPage.route, EXIT_MODAL])
+    await waitForRoute(page, PromptPage.exitModal)
+    expect((await stackRoutes(page)).slice(-2)).toEqual([AnswerPage.route, PromptPage.exitModal])
   })
 
   it('leaves a random session at once, without the exit modal', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    await logInToHome(page)
+    await enterHome(page, PHONE)
     await page.getByText('随机练习', { exact: true }).first().tap()
     const answer = new AnswerPage(page)
     await answer.waitUntilShown()
     expect(await answer.root.getByText('随机练习', { exact: true }).isVisible()).toBe(true)
     await answer.back()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route])
   })
 })

@@ -4,18 +4,16 @@ import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtur
 import { AnswerPage } from './pages/AnswerPage'
 import { moduleState, storedValue } from './pages/AppStore'
 import { CardPage } from './pages/CardPage'
-import type { SetListPage } from './pages/HomePage'
+import { HomePage, SetListPage } from './pages/HomePage'
+import { enterSectionList, MAIN, openSection } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
 import { QuestionFeedbackPage } from './pages/QuestionFeedbackPage'
 import { ReportPage } from './pages/ReportPage'
 import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
-import { HOME, logInToHome, openSection, openSectionList } from './support/practice'
+import { useMobileBrowser, waitForToast } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138001'
-const SUBJECT = 111
-const SECTION_LIST = 'pages/index/all-chapter'
 const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
 
 const QUESTIONS: FixtureQuestion[] = [
@@ -36,8 +34,6 @@ const QUESTIONS: FixtureQuestion[] = [
   { type: 1, question: '持续经营是会计分期的前提。', choice: { A: '正确', B: '错误' }, answer: 'A' },
 ]
 
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor()
-
 /** The bodies the app posted to an API path, e.g. 'exam/chapterMain/answerSubject'. */
 function recordPosts(page: Page, path: string): unknown[] {
   const bodies: unknown[] = []
@@ -46,13 +42,6 @@ function recordPosts(page: Page, path: string): unknown[] {
       bodies.push(request.postDataJSON())
   })
   return bodies
-}
-
-async function openCard(answer: AnswerPage): Promise<CardPage> {
-  await answer.tool('答题卡').tap()
-  const card = new CardPage(answer.page)
-  await card.waitUntilShown()
-  return card
 }
 
 /** Answers the fixture's first four questions: right, wrong, half right, mastered; the fifth stays open. */
@@ -82,10 +71,9 @@ describe('answer card and report', () => {
 
   async function openList(): Promise<{ page: Page; list: SetListPage }> {
     app = await startApp()
-    section = seedSection(app.server.db, SUBJECT, QUESTIONS)
+    section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
     const page = await browser.open(app.url)
-    await logInToHome(page, PHONE)
-    return { page, list: await openSectionList(page, section) }
+    return { page, list: await enterSectionList(page, PHONE, section) }
   }
 
   async function openFixture(): Promise<{ page: Page; list: SetListPage; answer: AnswerPage }> {
@@ -98,7 +86,7 @@ describe('answer card and report', () => {
     const handIns = recordPosts(page, 'exam/chapterMain/answerSubject')
     await answerFour(answer)
 
-    const card = await openCard(answer)
+    const card = await answer.openCard()
     expect(await card.dots()).toEqual(['1:success', '2:error', '3:half', '4:success', '5:empty'])
     expect(await card.runHeads()).toEqual([
       '判断题 100%',
@@ -111,7 +99,7 @@ describe('answer card and report', () => {
 
     const report = new ReportPage(page)
     await report.waitUntilShown()
-    expect((await stackRoutes(page)).slice(-2)).toEqual([SECTION_LIST, ReportPage.route])
+    expect((await stackRoutes(page)).slice(-2)).toEqual([SetListPage.sectionList, ReportPage.route])
     expect(handIns).toHaveLength(1)
     expect(handIns[0]).toMatchObject({ accuracy: 62, lastCount: 4, lastErrorCount: 2 })
 
@@ -154,7 +142,7 @@ describe('answer card and report', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(ReportPage.route)
     expect(await report.score()).toBe('总得分：2.5分，满分6分')
     await report.backToList()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME, SECTION_LIST])
+    await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route, SetListPage.sectionList])
   })
 
   it('redoes from the card, and after hand-in lets only a redo start an attempt to hand in again', async () => {
@@ -165,17 +153,17 @@ describe('answer card and report', () => {
     await expect.poll(() => answer.position()).toBe(2)
     await answer.choose('B')
 
-    const card = await openCard(answer)
+    const card = await answer.openCard()
     await card.redo()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(AnswerPage.route)
     expect(await answer.position()).toBe(1)
     expect(await answer.options()).toEqual({ A: '', B: '' })
-    await openCard(answer)
+    await answer.openCard()
     expect(await card.dots()).toEqual(['1:empty', '2:empty', '3:empty', '4:empty', '5:empty'])
     await card.close()
 
     await answer.choose('A')
-    await openCard(answer)
+    await answer.openCard()
     await card.handIn()
     const report = new ReportPage(page)
     await report.waitUntilShown()
@@ -183,13 +171,13 @@ describe('answer card and report', () => {
 
     await report.allAnalysis()
     await answer.waitUntilShown()
-    await openCard(answer)
+    await answer.openCard()
     expect(await card.root.getByRole('button', { name: '已交卷' }).isDisabled()).toBe(true)
     await card.redo()
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(AnswerPage.route)
     expect(await answer.options()).toEqual({ A: '', B: '' })
     await answer.choose('B')
-    await openCard(answer)
+    await answer.openCard()
     await card.handIn()
     await expect.poll(() => handIns.length).toBe(2)
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(ReportPage.route)
@@ -210,12 +198,12 @@ describe('answer card and report', () => {
     const exit = new PromptPage(page, PromptPage.exitModal)
     await exit.waitUntilShown()
     await exit.choose('保存进度并退出')
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME, SECTION_LIST])
+    await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route, SetListPage.sectionList])
 
     const again = await openSection(list, section)
     expect(await again.position()).toBe(3)
     expect(await again.options()).toEqual({ A: '', B: '', C: '', D: '' })
-    const card = await openCard(again)
+    const card = await again.openCard()
     expect(await card.dots()).toEqual(['1:success', '2:error', '3:empty', '4:empty', '5:empty'])
     await card.tapDot(2)
     await expect.poll(() => again.position()).toBe(2)
@@ -230,7 +218,7 @@ describe('answer card and report', () => {
     const exit = new PromptPage(page, PromptPage.exitModal)
     await exit.waitUntilShown()
     await exit.choose('保存进度并退出')
-    await toast(page, '保存答题进度失败')
+    await waitForToast(page, '保存答题进度失败')
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(AnswerPage.route)
     expect(await answer.options()).toEqual({ A: 'yes', B: '' })
   })
@@ -270,11 +258,11 @@ describe('answer card and report', () => {
     await feedback.waitUntilShown()
 
     await feedback.submit()
-    await toast(page, '请选择错误反馈类型')
+    await waitForToast(page, '请选择错误反馈类型')
     await feedback.chooseKind('答案错误')
     await feedback.describe('参考答案应为B，解析却写A。')
     await feedback.submit()
-    await toast(page, '反馈成功')
+    await waitForToast(page, '反馈成功')
     expect((await stackRoutes(page)).at(-1)).toBe(AnswerPage.route)
     expect(await answer.position()).toBe(2)
     const rows = app.server.db
@@ -291,9 +279,9 @@ describe('answer card and report', () => {
     // a question that vanished from the bank makes the stand-in refuse the whole hand-in
     app.server.db.prepare('DELETE FROM questions WHERE bank = 1 AND id = ?').run(section.ids[4])
 
-    const card = await openCard(answer)
+    const card = await answer.openCard()
     await card.handIn()
-    await toast(page, '提交失败,请重试')
+    await waitForToast(page, '提交失败,请重试')
     expect((await stackRoutes(page)).slice(-2)).toEqual([AnswerPage.route, CardPage.route])
     await card.close()
     await waitForRoute(page, AnswerPage.route)

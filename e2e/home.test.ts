@@ -1,17 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { AnswerPage } from './pages/AnswerPage'
 import { commit, moduleState, storedValue } from './pages/AppStore'
-import { ExamPickerPage } from './pages/ExamPickerPage'
+import { NewsTab } from './pages/ContentPages'
 import { HomePage, SetListPage } from './pages/HomePage'
-import { LaunchPage } from './pages/LaunchPage'
-import { LoginPage } from './pages/LoginPage'
-import { SMS_CODE, startApp, type RunningApp } from './support/app'
+import { enterHome, MAIN } from './pages/Journey'
+import { callApi, startApp, type RunningApp } from './support/app'
 import { swipe, useMobileBrowser } from './support/browser'
 import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
-const ANSWERING = 'pages/newAnswer/index'
-const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
 
 interface SessionState {
   questionsList: unknown[]
@@ -19,21 +17,6 @@ interface SessionState {
   paperYear: string
   checkMyhistory: boolean
   reloadAnswer: boolean
-}
-
-async function enterHome(page: Page, target: { tab?: string; exam: string; subject: string } = MAIN) {
-  const launch = new LaunchPage(page)
-  await launch.startButton.waitFor({ state: 'visible' })
-  await launch.start()
-  await new LoginPage(page).logIn(PHONE, SMS_CODE)
-  const picker = new ExamPickerPage(page)
-  await waitForRoute(page, ExamPickerPage.examRoute)
-  if (target.tab) await page.getByRole('tab', { name: target.tab }).tap()
-  await picker.chooseExam(target.exam)
-  await picker.chooseSubject(target.subject)
-  const home = new HomePage(page)
-  await home.waitUntilShown()
-  return home
 }
 
 /** Two taps within the same moment, faster than any load can answer. */
@@ -47,23 +30,8 @@ async function doubleTap(page: Page, selector: string): Promise<void> {
     })
 }
 
-const answeringPages = async (page: Page) => (await stackRoutes(page)).filter((r) => r === ANSWERING).length
-
-/** The API as the logged-in app calls it, with the user's own token. */
-async function api(
-  page: Page,
-  app: RunningApp,
-  path: string,
-  body: unknown,
-): Promise<{ code: string; data: unknown }> {
-  const token = await storedValue(page, 'access_token')
-  const res = await fetch(`${app.url}api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: string; data: unknown }
-}
+const answeringPages = async (page: Page) =>
+  (await stackRoutes(page)).filter((r) => r === AnswerPage.route).length
 
 describe('home tab', () => {
   const browser = useMobileBrowser()
@@ -75,7 +43,7 @@ describe('home tab', () => {
   it('counts down to an unknown date and cuts a long subject name', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page, {
+    const home = await enterHome(page, PHONE, {
       tab: 'Radizu自营',
       exam: '消防设施操作员',
       subject: '操作技能（中级）',
@@ -89,7 +57,7 @@ describe('home tab', () => {
   it('counts the days to a known date and keeps a six-character name whole', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
     const today = new Date(new Date().toDateString())
     const days = (new Date(2027, 4, 15).getTime() - today.getTime()) / 86_400_000
     await expect.poll(() => home.days.textContent()).toBe(`${days}天`)
@@ -101,7 +69,7 @@ describe('home tab', () => {
   it('reloads chapters and banners on a pull-down and then ends it', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    await enterHome(page)
+    await enterHome(page, PHONE)
     await settleRequests(page)
     const asked: string[] = []
     page.on('request', (r) => {
@@ -118,7 +86,7 @@ describe('home tab', () => {
   it('opens a chapter’s sections and starts a section once however fast it is tapped', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
     await home.tapTile('章节练习')
     const chapters = new SetListPage(page, SetListPage.chapterList)
     await chapters.waitUntilShown()
@@ -134,7 +102,7 @@ describe('home tab', () => {
     expect(await sections.rows().first().textContent()).toContain('未做')
 
     await doubleTap(page, `[data-route="${SetListPage.sectionList}"] .uni-chapter-item`)
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
     const session = await moduleState<SessionState>(page, 'newAnswer')
     expect(session.subjectType).toBe(1)
     expect(session.questionsList.length).toBeGreaterThan(0)
@@ -144,14 +112,14 @@ describe('home tab', () => {
   it('offers review or redo for a finished section', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    await enterHome(page)
-    const { data: ids } = await api(page, app, 'exam/chapterMain/getSubjectIds', {
+    await enterHome(page, PHONE)
+    const { data: ids } = await callApi(page, app, 'exam/chapterMain/getSubjectIds', {
       examSubjectId: MAIN.subjectId,
       examChapterId: 11111,
     })
     const questionIds = (Array.isArray(ids) ? ids : []) as number[]
     expect(questionIds.length).toBeGreaterThan(0)
-    const { data: questions } = await api(page, app, 'exam/chapterMain/getExamByIds', {
+    const { data: questions } = await callApi(page, app, 'exam/chapterMain/getExamByIds', {
       examSubjectId: MAIN.subjectId,
       ids: questionIds,
     })
@@ -162,7 +130,7 @@ describe('home tab', () => {
       status: 1,
       useTime: 30,
     }))
-    const handIn = await api(page, app, 'exam/chapterMain/answerSubject', {
+    const handIn = await callApi(page, app, 'exam/chapterMain/answerSubject', {
       examSubjectId: MAIN.subjectId,
       chapterId: 11111,
       answerList,
@@ -189,7 +157,7 @@ describe('home tab', () => {
       '取消',
     ])
     await sections.tapDialogButton('我要看一遍之前的做题记录')
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
     expect(await moduleState<SessionState>(page, 'newAnswer')).toMatchObject({
       checkMyhistory: true,
       reloadAnswer: false,
@@ -200,7 +168,7 @@ describe('home tab', () => {
   it('opens past and mock papers with the answering-mode choice', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
 
     await home.tapTile('历年真题')
     const past = new SetListPage(page, SetListPage.pastPapers)
@@ -227,7 +195,7 @@ describe('home tab', () => {
     await past.waitUntilShown()
     const year = (await past.rows().first().locator('.left').textContent())!
     await past.rows().first().locator('.name').tap()
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
     const session = await moduleState<SessionState>(page, 'newAnswer')
     expect(session.subjectType).toBe(2)
     expect(session.paperYear).toBe(year)
@@ -236,14 +204,14 @@ describe('home tab', () => {
   it('starts random practice at most once in 2000 ms', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
     let loads = 0
     page.on('request', (r) => {
       if (r.url().includes('/api/exam/examAuto/autoExercise')) loads++
     })
     const firstTap = Date.now()
     await doubleTap(page, `[data-route="${HomePage.route}"] .tile:has-text("随机练习")`)
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
     expect(loads).toBe(1)
     expect(await answeringPages(page)).toBe(1)
     expect((await moduleState<SessionState>(page, 'newAnswer')).subjectType).toBe(5)
@@ -257,7 +225,7 @@ describe('home tab', () => {
 
     await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()))
     await home.tapTile('随机练习')
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
     expect(loads).toBe(2)
   })
 
@@ -267,7 +235,7 @@ describe('home tab', () => {
       .prepare('DELETE FROM banners WHERE exam_subject_id = ? AND click_type <> 2')
       .run(MAIN.subjectId)
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
 
     await page.evaluate(() => window.__radizu?.push?.tap({ type: 0, urlId: 4 }))
     await home.banner(2).tap()
@@ -275,18 +243,14 @@ describe('home tab', () => {
     expect(await stackRoutes(page)).toEqual([HomePage.route, SetListPage.chapterList])
 
     await page.evaluate(() => window.__radizu?.push?.tap({ type: 11, urlId: 4 }))
-    await waitForRoute(page, 'pages/Information/information_details')
-    expect(await stackRoutes(page)).toEqual([
-      HomePage.route,
-      SetListPage.chapterList,
-      'pages/Information/information_details',
-    ])
+    await waitForRoute(page, NewsTab.articleRoute)
+    expect(await stackRoutes(page)).toEqual([HomePage.route, SetListPage.chapterList, NewsTab.articleRoute])
   })
 
   it('asks a logged-out user to log in at a gated tile', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const home = await enterHome(page)
+    const home = await enterHome(page, PHONE)
     // The session can end while the tab stays open; no screen leads here otherwise.
     await commit(page, 'base/user_logout')
     await home.tapTile('错题练习')

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { LaunchPage } from './pages/LaunchPage'
+import { LoginPage } from './pages/LoginPage'
 import { startApp, type RunningApp } from './support/app'
 import { useMobileBrowser } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
-const LOGIN = 'pages/login/login'
+const LOGIN = LoginPage.landingRoute
 
 describe('launch', () => {
   const browser = useMobileBrowser()

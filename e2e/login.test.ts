@@ -2,14 +2,14 @@ import type { Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { commit } from './pages/AppStore'
 import { ExamPickerPage } from './pages/ExamPickerPage'
-import { enterHome } from './pages/Journey'
+import { HomePage } from './pages/HomePage'
+import { enterHome, logInFirstTime } from './pages/Journey'
 import { LaunchPage } from './pages/LaunchPage'
 import { LoginPage } from './pages/LoginPage'
 import { SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { useMobileBrowser, waitForToast } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
-const HOME = 'pages/index/index'
 const PHONE = '13800138000'
 const TO_LOGIN = 'pages/modal/to-login'
 
@@ -30,30 +30,30 @@ describe('login and the choice of exam and subject', () => {
     const login = new LoginPage(page)
     await login.openSmsForm()
     await login.submit()
-    await login.expectToast('请先获取验证码')
+    await waitForToast(page, '请先获取验证码')
     await login.requestCode()
-    await login.expectToast('请先填写手机号')
+    await waitForToast(page, '请先填写手机号')
     await login.fillPhone('2380013800')
     await login.requestCode()
-    await login.expectToast('手机号码填写错误,请检查')
+    await waitForToast(page, '手机号码填写错误,请检查')
     await login.fillPhone(PHONE)
     await login.requestCode()
-    await login.expectToast('验证码已发送')
+    await waitForToast(page, '验证码已发送')
     await expect.poll(() => login.codeButton.textContent()).toMatch(/^\s*重新获取\d+秒\s*$/)
     await login.requestCode()
-    await login.expectToast('请勿重复获取验证码')
+    await waitForToast(page, '请勿重复获取验证码')
     await login.fillPhone('')
     await login.submit()
-    await login.expectToast('请输入手机号码')
+    await waitForToast(page, '请输入手机号码')
     await login.fillPhone(PHONE)
     await login.submit()
-    await login.expectToast('请输入手机验证码')
+    await waitForToast(page, '请输入手机验证码')
     await login.fillCode(SMS_CODE.slice(0, 5))
     await login.submit()
-    await login.expectToast('请输入6位验证码')
+    await waitForToast(page, '请输入6位验证码')
     await login.fillCode(SMS_CODE)
     await login.submit()
-    await login.expectToast('请先勾选同意注册协议和隐私协议！')
+    await waitForToast(page, '请先勾选同意注册协议和隐私协议！')
 
     const tokenRequests: Request[] = []
     page.on('request', (r) => {
@@ -85,8 +85,8 @@ describe('login and the choice of exam and subject', () => {
     const picker = new ExamPickerPage(page)
     await picker.chooseExam('初级会计职称')
     await picker.chooseSubject('初级会计实务')
-    await waitForRoute(page, HOME)
-    expect(await stackRoutes(page)).toEqual([HOME])
+    await waitForRoute(page, HomePage.route)
+    expect(await stackRoutes(page)).toEqual([HomePage.route])
     const user = app.server.db
       .prepare('SELECT id FROM users WHERE phone = ? AND deleted = 0')
       .pluck()
@@ -102,8 +102,8 @@ describe('login and the choice of exam and subject', () => {
 
     // A restart goes straight home and binds this device's push client to the user, once.
     await page.reload()
-    await waitForRoute(page, HOME)
-    expect(await stackRoutes(page)).toEqual([HOME])
+    await waitForRoute(page, HomePage.route)
+    expect(await stackRoutes(page)).toEqual([HomePage.route])
     expect(await launch.startButton.count()).toBe(0)
     const bindings = () =>
       app.server.db.prepare('SELECT COUNT(*) FROM push_clients WHERE user_id = ?').pluck().get(user)
@@ -113,11 +113,7 @@ describe('login and the choice of exam and subject', () => {
   it('sends a logged-in user who has not chosen a subject back to the login page on a restart', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
-    const launch = new LaunchPage(page)
-    await launch.startButton.waitFor({ state: 'visible' })
-    await launch.start()
-    await new LoginPage(page).logIn(PHONE, SMS_CODE)
-    await waitForRoute(page, ExamPickerPage.examRoute)
+    await logInFirstTime(page, PHONE)
 
     await page.reload()
     await waitForRoute(page, LoginPage.landingRoute)
@@ -128,27 +124,27 @@ describe('login and the choice of exam and subject', () => {
     let now = Date.now()
     app = await startApp({ clock: () => now })
     const page = await browser.open(app.url)
-    const home = await enterHome(page, PHONE, { exam: '初级会计职称', subject: '初级会计实务' })
+    const home = await enterHome(page, PHONE)
     // The session ends while the home tab is open (the selection stays in memory): no screen gets here.
     await commit(page, 'base/user_logout')
 
     await home.tapTile('章节练习')
     await waitForRoute(page, TO_LOGIN)
-    expect(await stackRoutes(page)).toEqual([HOME, TO_LOGIN])
+    expect(await stackRoutes(page)).toEqual([HomePage.route, TO_LOGIN])
     await page.getByText('您当前未登录，先去登录？').waitFor({ state: 'visible' })
     await page.getByRole('button', { name: '确定', exact: true }).tap()
     await waitForRoute(page, LoginPage.formRoute)
-    expect(await stackRoutes(page)).toEqual([HOME, LoginPage.formRoute])
+    expect(await stackRoutes(page)).toEqual([HomePage.route, LoginPage.formRoute])
 
     const login = new LoginPage(page)
     await login.fillPhone(PHONE)
     now += 60_000 // a second code for the same number needs a minute
     await login.requestCode()
-    await login.expectToast('验证码已发送')
+    await waitForToast(page, '验证码已发送')
     await login.fillCode(SMS_CODE)
     await login.tickAgreement()
     await login.submit()
-    await waitForRoute(page, HOME)
-    expect(await stackRoutes(page)).toEqual([HOME])
+    await waitForRoute(page, HomePage.route)
+    expect(await stackRoutes(page)).toEqual([HomePage.route])
   })
 })

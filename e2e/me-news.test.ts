@@ -3,15 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { comments, feedback, materialLinks, news, testUser } from '../server/seed/data/index'
 import { storedValue } from './pages/AppStore'
 import { NetDiskPage, NewsTab } from './pages/ContentPages'
-import { enterHome } from './pages/Journey'
+import { enterHome, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
-import { waitForRoute } from './support/stack'
+import { useMobileBrowser, waitForToast } from './support/browser'
+import { pageRoot, waitForRoute } from './support/stack'
 
-const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
-const LOGIN = 'pages/login/login'
 const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
 
 /** Unread official replies to the test user's comments and reports, as the sample content has them. */
@@ -21,11 +19,8 @@ const seededUnread =
   feedback.filter((f) => f.phone === testUser.phone).flatMap((f) => f.replyList.filter((r) => !r.readFlag))
     .length
 
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5000 })
-
 async function openMeTab(page: Page): Promise<MeTab> {
-  await enterHome(page, testUser.phone, MAIN)
+  await enterHome(page, testUser.phone)
   await new TabBar(page).open('我的')
   const me = new MeTab(page)
   await me.waitUntilShown()
@@ -35,8 +30,9 @@ async function openMeTab(page: Page): Promise<MeTab> {
 async function openSettings(page: Page): Promise<SettingsPage> {
   const me = await openMeTab(page)
   await me.openCell('设置与帮助')
-  await waitForRoute(page, SettingsPage.route)
-  return new SettingsPage(page)
+  const settings = new SettingsPage(page)
+  await settings.waitUntilShown()
+  return settings
 }
 
 /** Waits until every picture has come or failed, so that none is still loading when the server stops. */
@@ -76,7 +72,7 @@ describe('me tab and the user pages', () => {
     const account = new AccountPage(page)
     expect(await account.nicknameRow().textContent()).toBe('138****8000')
     await account.rename('备考小王')
-    await toast(page, '修改成功')
+    await waitForToast(page, '修改成功')
     await expect.poll(() => account.nicknameRow().textContent()).toBe('备考小王')
     await page.goBack()
     await me.waitUntilShown()
@@ -91,7 +87,7 @@ describe('me tab and the user pages', () => {
     await settings.tapBottomButton()
     await expect.poll(() => settings.dialog.textContent()).toContain('你确定要退出登录吗？')
     await settings.confirmDialog()
-    await waitForRoute(page, LOGIN)
+    await waitForRoute(page, LoginPage.landingRoute)
     expect(await page.locator('[data-route]').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
     const live = app.server.db.prepare('SELECT COUNT(*) FROM sessions WHERE revoked = 0').pluck().get()
@@ -109,8 +105,8 @@ describe('me tab and the user pages', () => {
       .poll(() => settings.dialog.textContent())
       .toContain('注销账号后数据不可恢复，您确定要注销该账号？')
     await settings.confirmDialog()
-    await toast(page, '账号已注销')
-    await waitForRoute(page, LOGIN)
+    await waitForToast(page, '账号已注销')
+    await waitForRoute(page, LoginPage.landingRoute)
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
     const live = app.server.db
       .prepare('SELECT COUNT(*) FROM users WHERE id = ? AND deleted = 0')
@@ -201,7 +197,7 @@ describe('news and net-disk materials', () => {
         pagesAsked.push((request.postDataJSON() as { current: number }).current)
       }
     })
-    await enterHome(page, testUser.phone, MAIN)
+    await enterHome(page, testUser.phone)
     await new TabBar(page).open('情报局')
     const tab = new NewsTab(page)
     await waitForRoute(page, NewsTab.route)
@@ -225,7 +221,7 @@ describe('news and net-disk materials', () => {
     app = await startApp()
     const page = await browser.open(app.url)
     const opened = await outsidePages(page, ['https://pan.baidu.com', 'https://www.aliyundrive.com'])
-    const home = await enterHome(page, testUser.phone, MAIN)
+    const home = await enterHome(page, testUser.phone)
     await home.tapTile('网盘资料')
     await waitForRoute(page, NetDiskPage.route)
     const disk = new NetDiskPage(page)
@@ -252,7 +248,7 @@ describe('news and net-disk materials', () => {
     await disk.openLog(disk.links)
     await waitForRoute(page, NetDiskPage.logRoute)
     await expect
-      .poll(() => page.locator(`[data-route="${NetDiskPage.logRoute}"] .article-view .title`).textContent())
+      .poll(() => pageRoot(page, NetDiskPage.logRoute).locator('.article-view .title').textContent())
       .toBe('初级会计实务资料更新日志')
     await picturesSettled(page)
   })

@@ -2,17 +2,16 @@ import type { Page, Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
 import { AnswerPage } from './pages/AnswerPage'
-import { CardPage } from './pages/CardPage'
 import { HomePage, SetListPage } from './pages/HomePage'
-import { MeTab } from './pages/MePages'
+import { enterSection, MAIN } from './pages/Journey'
+import { MeTab, TabBar } from './pages/MePages'
 import { HistoryPage, RecordBookPage, RecordDialog, ResetPage } from './pages/RecordPages'
+import { ReportPage } from './pages/ReportPage'
 import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
-import { logInToHome, openSection, openSectionList } from './support/practice'
-import { waitForRoute } from './support/stack'
+import { useMobileBrowser, waitForToast } from './support/browser'
+import { pageRoot } from './support/stack'
 
 const PHONE = '13800138005'
-const SUBJECT = 111
 const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
 const JUDGE = { A: '正确', B: '错误' }
 
@@ -22,8 +21,6 @@ const QUESTIONS: FixtureQuestion[] = [
   { type: 1, question: '持续经营是会计分期的前提。', choice: JUDGE, answer: 'A' },
   { type: 2, question: '企业的库存现金应当每日清点。', choice: OPTIONS, answer: 'B' },
 ]
-
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).waitFor()
 
 /** The GET queries the app sent to an API path, e.g. 'exam/chapterError/page'. */
 function recordQueries(page: Page, path: string): URLSearchParams[] {
@@ -36,23 +33,15 @@ function recordQueries(page: Page, path: string): URLSearchParams[] {
 }
 
 async function handIn(answer: AnswerPage): Promise<void> {
-  await answer.tool('答题卡').tap()
-  const card = new CardPage(answer.page)
-  await card.waitUntilShown()
-  await card.handIn()
-  await waitForRoute(answer.page, 'pages/newAnswer/report')
-}
-
-/** The tab bar of the tab page on top (every tab page that was shown keeps a tab bar of its own). */
-async function openTab(page: Page, text: '我的' | 'Radizu'): Promise<void> {
-  await page.locator('.kit-tab-bar__item:visible', { hasText: text }).tap()
+  await (await answer.openCard()).handIn()
+  await new ReportPage(answer.page).waitUntilShown()
 }
 
 /** The browser's back key until the page of `route` is on top. */
 async function backTo(page: Page, route: string): Promise<void> {
   await expect
     .poll(async () => {
-      if (await page.locator(`[data-route="${route}"]`).last().isVisible()) return true
+      if (await pageRoot(page, route).isVisible()) return true
       await page.goBack()
       return false
     })
@@ -70,10 +59,9 @@ describe('the record pages', () => {
   /** Logs in and practises the fixture section: two wrong answers, one right, one collected unanswered. */
   async function practise(): Promise<{ page: Page; home: HomePage }> {
     app = await startApp()
-    section = seedSection(app.server.db, SUBJECT, QUESTIONS)
+    section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
     const page = await browser.open(app.url)
-    await logInToHome(page, PHONE)
-    const answer = await openSection(await openSectionList(page, section), section)
+    const answer = await enterSection(page, PHONE, section)
     await answer.choose('B')
     await answer.swipeLeft()
     await expect.poll(() => answer.position()).toBe(2)
@@ -146,7 +134,8 @@ describe('the record pages', () => {
 
   it('grows the history, clears the collection and resets the chapter bank back to zero', async () => {
     const { page, home } = await practise()
-    await openTab(page, '我的')
+    const tabBar = new TabBar(page)
+    await tabBar.open('我的')
     const me = new MeTab(page)
     await me.waitUntilShown()
     await me.openCell('练题历史')
@@ -155,7 +144,7 @@ describe('the record pages', () => {
     await expect.poll(() => history.rowTitles()).toHaveLength(3)
     await backTo(page, MeTab.route)
 
-    await openTab(page, 'Radizu')
+    await tabBar.open('Radizu')
     await home.tapTile('习题收藏')
     const collection = new RecordBookPage(page, RecordBookPage.collection)
     await collection.waitUntilShown()
@@ -175,19 +164,19 @@ describe('the record pages', () => {
 
     await collection.clear()
     await new RecordDialog(page, RecordDialog.clearCollection).confirm()
-    await toast(page, '清空成功')
+    await waitForToast(page, '清空成功')
     await collection.openTab('最新收藏')
     await expect.poll(() => collection.latestRows().count()).toBe(0)
     expect(await collection.emptyPicture.first().isVisible()).toBe(true)
 
     await backTo(page, HomePage.route)
-    await openTab(page, '我的')
+    await tabBar.open('我的')
     await me.openCell('练题历史')
     await history.waitUntilShown()
     await expect.poll(() => history.rowTitles()).toHaveLength(4)
     await backTo(page, MeTab.route)
 
-    await openTab(page, 'Radizu')
+    await tabBar.open('Radizu')
     await home.tapTile('章节练习')
     const chapters = new SetListPage(page, SetListPage.chapterList)
     await chapters.waitUntilShown()
@@ -199,7 +188,7 @@ describe('the record pages', () => {
     expect(await reset.chosen.textContent()).toBe('章节全题')
     await reset.confirm()
     await new RecordDialog(page, RecordDialog.reset).confirm('确定重置')
-    await toast(page, '重置成功')
+    await waitForToast(page, '重置成功')
     await backTo(page, SetListPage.chapterList)
     await expect.poll(async () => row.locator('.figures').textContent()).toContain('已答：0/4')
     expect(await row.locator('.accuracy').textContent()).toContain('未做')

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { moduleState, storedValue } from './pages/AppStore'
+import { moduleState } from './pages/AppStore'
+import { AnswerPage } from './pages/AnswerPage'
 import { SetListPage } from './pages/HomePage'
-import { enterHome } from './pages/Journey'
-import { startApp, type RunningApp } from './support/app'
+import { enterHome, MAIN } from './pages/Journey'
+import { callApi, startApp, type RunningApp } from './support/app'
 import { useMobileBrowser } from './support/browser'
 import { waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
-const MAIN = { exam: '初级会计职称', subject: '初级会计实务', subjectId: 111 }
-const ANSWERING = 'pages/newAnswer/index'
 
 interface Session {
   subjectType: number
@@ -45,21 +44,16 @@ describe('the answering session store in the app', () => {
     const multiple = questions.find((q) => q.type === 3)!
 
     const page = await browser.open(app.url)
-    const home = await enterHome(page, PHONE, MAIN)
+    const home = await enterHome(page, PHONE)
     // an attempt left by a classic session: keys without separators, resumed at the third question
-    const token = await storedValue(page, 'access_token')
-    const saved = await fetch(`${app.url}api/exam/unanswer/cacheAnswer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
-      body: JSON.stringify({
-        model: 1,
-        examSubjectId: MAIN.subjectId,
-        examId: section.id,
-        current: 2,
-        answerList: [{ id: multiple.id, answer: multiple.answer.replace(/,/g, ''), status: 1 }],
-      }),
+    const saved = await callApi(page, app, 'exam/unanswer/cacheAnswer', {
+      model: 1,
+      examSubjectId: MAIN.subjectId,
+      examId: section.id,
+      current: 2,
+      answerList: [{ id: multiple.id, answer: multiple.answer.replace(/,/g, ''), status: 1 }],
     })
-    expect(((await saved.json()) as { code: string }).code).toBe('1000')
+    expect(saved.code).toBe('1000')
 
     const sent: string[] = []
     page.on('request', (request) => {
@@ -70,7 +64,7 @@ describe('the answering session store in the app', () => {
     const sections = new SetListPage(page, SetListPage.sectionList)
     await sections.waitUntilShown()
     await sections.tapRow(section.name)
-    await waitForRoute(page, ANSWERING)
+    await waitForRoute(page, AnswerPage.route)
 
     const session = await moduleState<Session>(page, 'newAnswer')
     expect(session).toMatchObject({ subjectType: 1, paperId: section.id, current: 2 })

@@ -1,21 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
 import { swipe } from '../support/browser'
-import { waitForRoute } from '../support/stack'
+import { CardPage } from './CardPage'
+import { StackPage } from './StackPage'
 
 export type OptionLook = '' | 'default' | 'yes' | 'no' | 'half'
 
 /** The answering page: one question per swiper item, the tool bar and the settings panel. */
-export class AnswerPage {
+export class AnswerPage extends StackPage {
   static readonly route = 'pages/newAnswer/index'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${AnswerPage.route}"]`).last()
+  constructor(page: Page) {
+    super(page, AnswerPage.route)
   }
 
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, AnswerPage.route)
+  override async waitUntilShown(): Promise<void> {
+    await super.waitUntilShown()
     await this.root.locator('.question-frame').first().waitFor({ state: 'visible' })
     // a swipe drawn while the page still slides in would land on the page below
     await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
@@ -73,6 +72,14 @@ export class AnswerPage {
 
   async isToolActive(label: '收藏' | '答题卡' | '答案评论' | '设置'): Promise<boolean> {
     return ((await this.tool(label).getAttribute('class')) ?? '').includes('active')
+  }
+
+  /** The answer card, from the tool bar. */
+  async openCard(): Promise<CardPage> {
+    await this.tool('答题卡').tap()
+    const card = new CardPage(this.page)
+    await card.waitUntilShown()
+    return card
   }
 
   async openSettings(): Promise<void> {

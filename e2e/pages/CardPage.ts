@@ -1,20 +1,14 @@
-import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import type { Page } from 'playwright-core'
+import { StackPage } from './StackPage'
 
 export type DotState = 'success' | 'half' | 'error' | 'empty'
 
 /** The answer card over the answering page: runs of numbered dots, redo and hand-in. */
-export class CardPage {
+export class CardPage extends StackPage {
   static readonly route = 'pages/newAnswer/components/card'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${CardPage.route}"]`).last()
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, CardPage.route)
+  constructor(page: Page) {
+    super(page, CardPage.route)
   }
 
   /** Each run's head, e.g. "判断题 100%". */

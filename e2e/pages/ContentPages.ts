@@ -1,17 +1,14 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
-
-const pageRoot = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last()
+import { pageRoot, waitForRoute } from '../support/stack'
+import { StackPage } from './StackPage'
 
 /** The news tab: a paged list of the subject's news. */
-export class NewsTab {
+export class NewsTab extends StackPage {
   static readonly route = 'pages/Information/Information'
   static readonly articleRoute = 'pages/Information/information_details'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, NewsTab.route)
+  constructor(page: Page) {
+    super(page, NewsTab.route)
   }
 
   rows(): Locator {
@@ -35,15 +32,13 @@ export class NewsTab {
 }
 
 /** The net-disk folder page and the links page of a folder. */
-export class NetDiskPage {
+export class NetDiskPage extends StackPage {
   static readonly route = 'pages/netDisk/index'
   static readonly linksRoute = 'pages/netDisk/links'
   static readonly logRoute = 'pages/netDisk/logDetails'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, NetDiskPage.route)
+  constructor(page: Page) {
+    super(page, NetDiskPage.route)
   }
 
   get links(): Locator {

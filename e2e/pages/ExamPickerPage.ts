@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import { pageRoot, waitForRoute } from '../support/stack'
 
 /** The exam-type list and the subject list that together fix the study target. */
 export class ExamPickerPage {
@@ -10,17 +10,11 @@ export class ExamPickerPage {
 
   async chooseExam(name: string): Promise<void> {
     await waitForRoute(this.page, ExamPickerPage.examRoute)
-    await this.page
-      .locator(`[data-route="${ExamPickerPage.examRoute}"]`)
-      .getByRole('button', { name, exact: true })
-      .tap()
+    await pageRoot(this.page, ExamPickerPage.examRoute).getByRole('button', { name, exact: true }).tap()
     await waitForRoute(this.page, ExamPickerPage.subjectRoute)
   }
 
   async chooseSubject(name: string): Promise<void> {
-    await this.page
-      .locator(`[data-route="${ExamPickerPage.subjectRoute}"]`)
-      .getByRole('button', { name, exact: true })
-      .tap()
+    await pageRoot(this.page, ExamPickerPage.subjectRoute).getByRole('button', { name, exact: true }).tap()
   }
 }

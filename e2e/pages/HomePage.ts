@@ -1,18 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import { StackPage } from './StackPage'
 
 /** The home tab: countdown header, accuracy cards, entry tiles, banners and chapters. */
-export class HomePage {
+export class HomePage extends StackPage {
   static readonly route = 'pages/index/index'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${HomePage.route}"]`)
+  constructor(page: Page) {
+    super(page, HomePage.route)
   }
 
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, HomePage.route)
+  override async waitUntilShown(): Promise<void> {
+    await super.waitUntilShown()
     await this.root.locator('.header').waitFor({ state: 'visible' })
   }
 
@@ -46,24 +44,11 @@ export class HomePage {
 }
 
 /** A chapter, section or paper list: header, rows and the done-already dialog of a row. */
-export class SetListPage {
+export class SetListPage extends StackPage {
   static readonly chapterList = 'pages/index/chapter-list'
   static readonly sectionList = 'pages/index/all-chapter'
   static readonly pastPapers = 'pages/index/historical-topics'
   static readonly mockPapers = 'pages/index/forecast'
-
-  constructor(
-    readonly page: Page,
-    readonly route: string,
-  ) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${this.route}"]`)
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, this.route)
-  }
 
   get title(): Locator {
     return this.root.locator('.com-navbar .title')

@@ -1,14 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import { StackPage } from './StackPage'
 
 /** The entry page: blank on later starts, the welcome view on the first. */
-export class LaunchPage {
+export class LaunchPage extends StackPage {
   static readonly route = 'pages/firstPage/index'
 
-  constructor(readonly page: Page) {}
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, LaunchPage.route)
+  constructor(page: Page) {
+    super(page, LaunchPage.route)
   }
 
   get startButton(): Locator {

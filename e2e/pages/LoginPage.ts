@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import { waitForToast } from '../support/browser'
+import { pageRoot, waitForRoute } from '../support/stack'
 
 /** The login landing page and the SMS login form it opens. */
 export class LoginPage {
@@ -9,7 +10,7 @@ export class LoginPage {
   constructor(readonly page: Page) {}
 
   private get form(): Locator {
-    return this.page.locator(`[data-route="${LoginPage.formRoute}"]`)
+    return pageRoot(this.page, LoginPage.formRoute)
   }
 
   /** From the landing page: the message icon opens the SMS form. */
@@ -43,17 +44,12 @@ export class LoginPage {
     await this.form.getByText('开启逆袭', { exact: true }).tap()
   }
 
-  /** Waits for the toast with this text. */
-  async expectToast(text: string): Promise<void> {
-    await this.page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5000 })
-  }
-
   /** The whole SMS login of a number, with the code every test server sends. */
   async logIn(phone: string, code: string): Promise<void> {
     await this.openSmsForm()
     await this.fillPhone(phone)
     await this.requestCode()
-    await this.expectToast('验证码已发送')
+    await waitForToast(this.page, '验证码已发送')
     await this.fillCode(code)
     await this.tickAgreement()
     await this.submit()

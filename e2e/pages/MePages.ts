@@ -1,38 +1,38 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
-
-const pageRoot = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last()
+import { pageRoot } from '../support/stack'
+import { StackPage } from './StackPage'
 
 /** A row of the profile and settings lists, by its label. */
 const cell = (root: Locator, label: string): Locator =>
   root.locator('.list-cell').filter({ has: root.page().locator('.label', { hasText: label }) })
 
-/** The tab bar under the tab pages. */
+/**
+ * The tab bar of the tab page on top: every tab page that was shown keeps a tab bar of its own, hidden
+ * with its page.
+ */
 export class TabBar {
   constructor(readonly page: Page) {}
 
+  private get items(): Locator {
+    return this.page.locator('.kit-tab-bar__item:visible')
+  }
+
   async open(text: '我的' | '情报局' | 'Radizu'): Promise<void> {
-    await this.page.locator('.kit-tab-bar__item', { hasText: text }).last().tap()
+    await this.items.filter({ hasText: text }).tap()
   }
 
   /** The badge of the me tab, the third entry. */
   get meBadge(): Locator {
-    return this.page.locator('.kit-tab-bar__item').nth(2).locator('.kit-tab-bar__badge')
+    return this.items.nth(2).locator('.kit-tab-bar__badge')
   }
 }
 
 /** The me tab: who is logged in and the menu of the user's pages. */
-export class MeTab {
+export class MeTab extends StackPage {
   static readonly route = 'pages/user/user'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, MeTab.route)
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, MeTab.route)
+  constructor(page: Page) {
+    super(page, MeTab.route)
   }
 
   get name(): Locator {
@@ -54,14 +54,12 @@ export class MeTab {
 }
 
 /** The account page and its nickname dialog. */
-export class AccountPage {
+export class AccountPage extends StackPage {
   static readonly route = 'pages/user/user_info'
   static readonly dialogRoute = 'pages/modal/edit_name'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, AccountPage.route)
+  constructor(page: Page) {
+    super(page, AccountPage.route)
   }
 
   nicknameRow(): Locator {
@@ -77,14 +75,12 @@ export class AccountPage {
 }
 
 /** The settings page and the logout dialog it opens. */
-export class SettingsPage {
+export class SettingsPage extends StackPage {
   static readonly route = 'pages/user/seting'
   static readonly dialogRoute = 'pages/modal/logout_modal'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, SettingsPage.route)
+  constructor(page: Page) {
+    super(page, SettingsPage.route)
   }
 
   get dialog(): Locator {
@@ -109,13 +105,11 @@ export class SettingsPage {
 }
 
 /** The update page laid over the settings page. */
-export class UpdatePage {
+export class UpdatePage extends StackPage {
   static readonly route = 'pages/commonPage/app_update'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, UpdatePage.route)
+  constructor(page: Page) {
+    super(page, UpdatePage.route)
   }
 
   notes(): Promise<string[]> {

@@ -1,18 +1,12 @@
-import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import type { Page } from 'playwright-core'
+import { StackPage } from './StackPage'
 
 /** The error report of the question on the answering page. */
-export class QuestionFeedbackPage {
+export class QuestionFeedbackPage extends StackPage {
   static readonly route = 'pages/newAnswer/questionFeedback'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${QuestionFeedbackPage.route}"]`).last()
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, QuestionFeedbackPage.route)
+  constructor(page: Page) {
+    super(page, QuestionFeedbackPage.route)
   }
 
   async chooseKind(label: '有错别字' | '答案错误' | '题目错误' | '解析错误'): Promise<void> {

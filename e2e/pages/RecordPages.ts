@@ -1,25 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
-
-const pageRoot = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last()
+import { StackPage } from './StackPage'
 
 /** The wrong-question book or the collection: tabs, the latest list and the count rows. */
-export class RecordBookPage {
+export class RecordBookPage extends StackPage {
   static readonly wrongBook = 'pages/index/my-err-question'
   static readonly collection = 'pages/index/my-collection'
-
-  constructor(
-    readonly page: Page,
-    readonly route: string,
-  ) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, this.route)
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, this.route)
-  }
 
   async openTab(label: string): Promise<void> {
     await this.root.getByRole('tab', { name: label }).tap()
@@ -59,17 +44,11 @@ export class RecordBookPage {
 }
 
 /** The practice history: its rows and its clear action. */
-export class HistoryPage {
+export class HistoryPage extends StackPage {
   static readonly route = 'pages/index/practice-history'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, HistoryPage.route)
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, HistoryPage.route)
+  constructor(page: Page) {
+    super(page, HistoryPage.route)
   }
 
   async rowTitles(): Promise<string[]> {
@@ -78,39 +57,24 @@ export class HistoryPage {
 }
 
 /** One of the confirmation dialogs over a record page or the reset page. */
-export class RecordDialog {
+export class RecordDialog extends StackPage {
   static readonly clearCollection = 'pages/modal/clear-collection'
   static readonly clearWrongBook = 'pages/modal/clear-errquestion'
   static readonly clearHistory = 'pages/modal/clear-hsitory'
   static readonly reset = 'pages/modal/resetConfirmModal'
 
-  constructor(
-    readonly page: Page,
-    readonly route: string,
-  ) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, this.route)
-  }
-
   async confirm(label = '确定'): Promise<void> {
-    await waitForRoute(this.page, this.route)
+    await this.waitUntilShown()
     await this.root.getByRole('button', { name: label, exact: true }).tap()
   }
 }
 
 /** The reset page: the three banks and its button. */
-export class ResetPage {
+export class ResetPage extends StackPage {
   static readonly route = 'pages/index/resetProgress'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return pageRoot(this.page, ResetPage.route)
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, ResetPage.route)
+  constructor(page: Page) {
+    super(page, ResetPage.route)
   }
 
   get chosen(): Locator {

@@ -1,18 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { waitForRoute } from '../support/stack'
+import { StackPage } from './StackPage'
 
 /** The report of a handed-in session. */
-export class ReportPage {
+export class ReportPage extends StackPage {
   static readonly route = 'pages/newAnswer/report'
 
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator(`[data-route="${ReportPage.route}"]`).last()
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await waitForRoute(this.page, ReportPage.route)
+  constructor(page: Page) {
+    super(page, ReportPage.route)
   }
 
   private async text(locator: Locator): Promise<string> {

@@ -1,11 +1,13 @@
 // A fresh stand-in per test, serving the built app on 127.0.0.1 at a free port.
 import { serve } from '@hono/node-server'
+import type { Page } from 'playwright-core'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { inject } from 'vitest'
 import { createServer, type RadizuServer } from '../../server/app'
 import type { ServerOptions } from '../../server/context'
 import { TEST_SMS_CODE } from '../../server/testing'
+import { storedValue } from '../pages/AppStore'
 
 /** The code every SMS of a test server carries. */
 export const SMS_CODE = TEST_SMS_CODE
@@ -43,4 +45,20 @@ export async function startApp(options: Partial<ServerOptions> = {}): Promise<Ru
         })
       }),
   }
+}
+
+/** The API as the logged-in app calls it, with the user's own token. */
+export async function callApi(
+  page: Page,
+  app: RunningApp,
+  path: string,
+  body: unknown,
+): Promise<{ code: string; data: unknown }> {
+  const token = await storedValue(page, 'access_token')
+  const res = await fetch(`${app.url}api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: string; data: unknown }
 }

@@ -148,6 +148,11 @@ export async function swipe(
   }
 }
 
+/** Waits for the toast with this text. */
+export async function waitForToast(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'visible', timeout })
+}
+
 /** Waits until the text is visible somewhere on the page. */
 export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout })

@@ -1,7 +1,10 @@
 // The page stack as the browser shows it: the kit marks each page's element with its route.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
-const routeSelector = (route: string) => `[data-route="${route}"]`
+/** The element of the newest page of `route` ('pages/x/y'): an older one may still lie below it. */
+export function pageRoot(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`).last()
+}
 
 /** Routes of the pages in the stack, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
@@ -12,7 +15,7 @@ export function stackRoutes(page: Page): Promise<string[]> {
 
 /** Waits until the page of `route` ('pages/x/y') is shown. */
 export async function waitForRoute(page: Page, route: string, timeout = 10_000): Promise<void> {
-  await page.locator(routeSelector(route)).last().waitFor({ state: 'visible', timeout })
+  await pageRoot(page, route).waitFor({ state: 'visible', timeout })
 }
 
 /**

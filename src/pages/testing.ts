@@ -1,10 +1,13 @@
 // Mounting a page outside the page stack, with its hooks run by hand and a recording API client.
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
 import { globalData } from '@/app'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
+import { clearStorageSync } from '@/kit/storage'
 import type { HttpFailure, PageQuery } from '@/kit/types'
+import { hideToast } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiEnvelope, ApiResponse } from '@/service/http/types'
 import base, { type BaseState } from '@/store/modules/base'
@@ -64,4 +67,34 @@ export async function openPage(component: Component, store: ProfileStore, query:
   runHook(entry, 'onReady')
   await flushPromises()
   return { wrapper, entry }
+}
+
+/** Around each test of a dialog page: fake timeouts, an empty storage, no toast and fresh mocks. */
+export function resetDialogEachTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    clearStorageSync()
+    hideToast()
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    hideToast()
+    vi.useRealTimers()
+  })
+}
+
+/** Opens a dialog page over a fake API client; `confirm` taps its confirm button and lets the requests settle. */
+export async function openDialog(
+  component: Component,
+  store: ProfileStore,
+  answers: Record<string, Answer[]>,
+  query: PageQuery = {},
+) {
+  const sent = fakeHttp(answers, store)
+  const { wrapper } = await openPage(component, store, query)
+  async function confirm(): Promise<void> {
+    await wrapper.get('.confirm').trigger('click')
+    await flushPromises()
+  }
+  return { store, sent, wrapper, confirm }
 }

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/kit/navigation'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
-import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { uiState } from '@/kit/ui'
+import { openDialog, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import EditName from './edit_name.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -14,25 +13,13 @@ vi.mock('@/kit/navigation', async (original) => ({
 async function submitName(name: string, answers: Record<string, Answer[]>) {
   setStorageSync('user_id', 7)
   setStorageSync('userInfo', { nickName: '' })
-  const store = profileStore()
-  const sent = fakeHttp(answers, store)
-  const { wrapper } = await openPage(EditName, store)
-  await wrapper.get('input').setValue(name)
-  await wrapper.get('.confirm').trigger('click')
-  await flushPromises()
-  return { store, sent, wrapper }
+  const dialog = await openDialog(EditName, profileStore(), answers)
+  await dialog.wrapper.get('input').setValue(name)
+  await dialog.confirm()
+  return dialog
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] })
-  clearStorageSync()
-  hideToast()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  hideToast()
-  vi.useRealTimers()
-})
+resetDialogEachTest()
 
 describe('nickname dialog', () => {
   it('sends nothing for an empty name', async () => {

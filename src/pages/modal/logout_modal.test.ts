@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/kit/navigation'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
-import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { uiState } from '@/kit/ui'
+import { openDialog, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import LogoutModal from './logout_modal.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -27,24 +26,12 @@ function loggedIn() {
 }
 
 async function confirmWith(query: Record<string, string>, answers: Record<string, Answer[]>) {
-  const store = loggedIn()
-  const sent = fakeHttp(answers, store)
-  const { wrapper } = await openPage(LogoutModal, store, query)
-  await wrapper.get('.confirm').trigger('click')
-  await flushPromises()
-  return { store, sent, wrapper }
+  const dialog = await openDialog(LogoutModal, loggedIn(), answers, query)
+  await dialog.confirm()
+  return dialog
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] })
-  clearStorageSync()
-  hideToast()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  hideToast()
-  vi.useRealTimers()
-})
+resetDialogEachTest()
 
 describe('logout', () => {
   it('sends the logout with the live token, then empties the session and relaunches the login page', async () => {
@@ -83,7 +70,7 @@ describe('account deletion', () => {
     ['a refusal', { code: '9999', msg: '账号注销失败', data: null }, '账号注销失败'],
     ['a failed request', { errMsg: 'request:fail' }, '注销失败，请稍后重试'],
   ])('keeps the session after %s and says so', async (_case, reply, toast) => {
-    const { store, wrapper } = await confirmWith(DELETION, {
+    const { store, confirm } = await confirmWith(DELETION, {
       userLogOff: [reply, { code: '1000', data: true }],
     })
     vi.advanceTimersByTime(1000)
@@ -92,8 +79,7 @@ describe('account deletion', () => {
     expect(getStorageSync('access_token')).toBe('token-7')
     expect(reLaunch).not.toHaveBeenCalled()
 
-    await wrapper.get('.confirm').trigger('click')
-    await flushPromises()
+    await confirm()
     expect(store.state.base.user_id).toBeNull()
   })
 })
