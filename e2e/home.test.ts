@@ -251,6 +251,9 @@ describe('home tab', () => {
     app = await startApp()
     const page = await browser.open(app.url)
     const home = await enterHome(page, PHONE)
+    // Let the tab's own requests finish first: one answered after the logout would fail its token
+    // refresh and relaunch the landing page.
+    await settleRequests(page)
     // The session can end while the tab stays open; no screen leads here otherwise.
     await commit(page, 'base/user_logout')
     await home.tapTile('错题练习')

@@ -8,7 +8,7 @@ import { LaunchPage } from './pages/LaunchPage'
 import { LoginPage } from './pages/LoginPage'
 import { SMS_CODE, startApp, type RunningApp } from './support/app'
 import { useMobileBrowser, waitForToast } from './support/browser'
-import { stackRoutes, waitForRoute } from './support/stack'
+import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
 const TO_LOGIN = 'pages/modal/to-login'
@@ -125,6 +125,9 @@ describe('login and the choice of exam and subject', () => {
     app = await startApp({ clock: () => now })
     const page = await browser.open(app.url)
     const home = await enterHome(page, PHONE)
+    // Let the home tab's own requests finish first: one answered after the logout would meet a missing
+    // token, fail its refresh and relaunch the landing page under the form.
+    await settleRequests(page)
     // The session ends while the home tab is open (the selection stays in memory): no screen gets here.
     await commit(page, 'base/user_logout')
 
