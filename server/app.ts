@@ -29,6 +29,8 @@ const API_ROOT = '/api'
 /** The sample content's pictures (banners, news, question figures), served by the stand-in itself. */
 export const SAMPLE_PICTURES_DIR = fileURLToPath(new URL('./seed/pictures', import.meta.url))
 const SAMPLE_PICTURES_PATH = '/static/img/sample/'
+/** The maker's web pages the app links to (the privacy policy), served by the stand-in too. */
+const SAMPLE_PAGES_DIR = fileURLToPath(new URL('./seed/pages', import.meta.url))
 
 function defaultLog(): (line: string) => void {
   // SMS codes reach the developer through the console; a production server prints none.
@@ -62,6 +64,7 @@ export function createServer(options: ServerOptions): RadizuServer {
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
   app.get(SAMPLE_PICTURES_PATH + '*', serveStatic(SAMPLE_PICTURES_DIR, SAMPLE_PICTURES_PATH))
+  app.get('/privacy.html', serveStatic(SAMPLE_PAGES_DIR))
   if (options.staticDir) {
     const files = serveStatic(options.staticDir)
     app.get('*', (c) => (c.req.path.startsWith(API_ROOT + '/') ? c.notFound() : files(c)))

@@ -28,6 +28,9 @@ describe('static files', () => {
     ['/assets/app.css', 'text/css; charset=utf-8', 'body'],
     ['/assets/logo.svg', 'image/svg+xml', '<svg'],
     ['/assets/blob.bin', 'application/octet-stream', 'x'],
+    // the stand-in's own sample content beside the app
+    ['/static/img/sample/banner-chapter.png', 'image/png', 'PNG'],
+    ['/privacy.html', 'text/html; charset=utf-8', 'Radizu隐私政策'],
   ])('serves %s as %s', async (path, type, content) => {
     const res = await t.request(path)
     expect(res.status).toBe(200)
@@ -46,6 +49,7 @@ describe('static files', () => {
     '/assets/..%5c..%5csecret.txt',
     '/index.html%00.png',
     '/%E0%A4%A',
+    '/static/img/sample/%2e%2e/%2e%2e/app.ts',
   ])('refuses %s', async (path) => {
     const res = await t.request(path)
     expect(res.status).toBe(404)

@@ -16,7 +16,7 @@ export const clientCredential = env.VITE_CLIENT_CREDENTIAL || 'cmFkaXp1LWFwcDpkZ
 
 export const shareLink = env.VITE_SHARE_LINK || 'https://radizu.example.com/download'
 export const shareImage = env.VITE_SHARE_IMAGE || 'https://radizu.example.com/share.png'
-export const privacyUrl = env.VITE_PRIVACY_URL || 'https://radizu.example.com/privacy.html'
+export const privacyUrl = env.VITE_PRIVACY_URL || '/privacy.html'
 export const questionnaireUrl = env.VITE_QUESTIONNAIRE_URL || 'https://radizu.example.com/questionnaire'
 export const iconFontSrc = env.VITE_ICON_FONT_SRC || '/static/fontIcon/iconfont.ttf'
 export const cloudUrl = withTrailingSlash(env.VITE_CLOUD_URL || '/cloud/')

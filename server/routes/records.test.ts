@@ -168,7 +168,7 @@ describe('the wrong-question book', () => {
     expect(papers).toEqual([
       {
         chapterId: PAST_PAPER,
-        chapterName: expect.stringContaining('2026年'),
+        chapterName: expect.stringContaining('真题'),
         serialNumber: '2026年',
         count: 3,
         examIds: paper.map((id) => ({ id, subjectType: 2 })),

@@ -40,7 +40,7 @@ const pastYears = [2026, 2025, 2024]
 const pastPlans: PaperPlan[] = pastYears.map((year, k) => ({
   id: 2001 + k,
   subjectType: 2,
-  name: `${year}年初级会计专业技术资格考试《初级会计实务》真题（考生回忆版）`,
+  name: '初级会计专业技术资格考试《初级会计实务》真题（考生回忆版）',
   serialNumber: `${year}年`,
   free: 0,
   runs: [
