@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './scripts/rpx'
+import { rpxPostcss } from './scripts/rpx.ts'
 import pkg from './package.json' with { type: 'json' }
 
 // Styles are written in rpx (1/750 of the screen width); the app frame sets --rpx from its own width.
