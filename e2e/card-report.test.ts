@@ -183,6 +183,32 @@ describe('answer card and report', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(ReportPage.route)
     expect(await report.accuracy()).toBe('正确率：0%')
     expect((await report.figures())[0]).toBe('100%上次正确率')
+    // the first attempt's report went with it: one report, over the list
+    expect(await stackRoutes(page)).toEqual([HomePage.route, SetListPage.sectionList, ReportPage.route])
+  })
+
+  it('leaves a redo started in the review of a report back at the list, the attempt unfinished', async () => {
+    const { page, answer } = await openFixture()
+    await answer.choose('A')
+    const card = await answer.openCard()
+    await card.handIn()
+    const report = new ReportPage(page)
+    await report.waitUntilShown()
+    await report.allAnalysis()
+    await answer.waitUntilShown()
+    await answer.openCard()
+    await card.redo()
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([HomePage.route, SetListPage.sectionList, AnswerPage.route])
+    await answer.choose('B')
+
+    await answer.back()
+    const exit = new PromptPage(page, PromptPage.exitModal)
+    await exit.waitUntilShown()
+    await exit.choose('保存进度并退出')
+    await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route, SetListPage.sectionList])
+    expect((await moduleState<{ handPaper: boolean }>(page, 'newAnswer')).handPaper).toBe(false)
   })
 
   it('saves a half-done section through the exit modal and continues it from the list', async () => {

@@ -2,12 +2,27 @@
 // mode-switch prompt, which then go back to the answering page.
 import type { Store } from 'vuex'
 import { devLog } from '@/common/failure'
-import { navigateBack } from '@/kit/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/kit/navigation'
 import { hideLoading, showLoading } from '@/kit/ui'
 import type { RootState } from '@/store'
 
 /** longer than the store's 500 ms refill, so the answering page shows the restored list when it comes back */
 const RESTART_MS = 600
+const ANSWER_PAGE = '/pages/newAnswer/index'
+const REPORT_ROUTE = 'pages/newAnswer/report'
+
+/**
+ * Back to the answering page below the calling page. A review opened on the report sits on that
+ * report; its new attempt replaces both, so that the attempt's own hand-in leaves one report over the
+ * list and leaving it unfinished returns to the list, not to a report of an attempt that is gone.
+ */
+function backToAnswering(): Promise<void> {
+  const routes = getCurrentPages().map((p) => p.route)
+  if (routes.at(-3) !== REPORT_ROUTE) return navigateBack()
+  return navigateBack({ delta: 3, animationType: 'none' }).then(() =>
+    navigateTo({ url: ANSWER_PAGE, animationType: 'none' }),
+  )
+}
 
 export function restartAttempt(store: Store<RootState>): void {
   if (store.state.newAnswer.handPaper) {
@@ -20,6 +35,6 @@ export function restartAttempt(store: Store<RootState>): void {
   showLoading({ title: '加载中...' })
   setTimeout(() => {
     hideLoading()
-    navigateBack().catch(devLog)
+    backToAnswering().catch(devLog)
   }, RESTART_MS)
 }
