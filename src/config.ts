@@ -20,5 +20,3 @@ export const privacyUrl = env.VITE_PRIVACY_URL || '/privacy.html'
 export const questionnaireUrl = env.VITE_QUESTIONNAIRE_URL || 'https://radizu.example.com/questionnaire'
 export const iconFontSrc = env.VITE_ICON_FONT_SRC || '/static/fontIcon/iconfont.ttf'
 export const cloudUrl = withTrailingSlash(env.VITE_CLOUD_URL || '/cloud/')
-/** The platform application id of the build; the update check sends the id the platform reports instead. */
-export const appid = env.VITE_APP_ID || 'radizu.app'

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { staticUrl } from '@/common/assets'
-import { appConfig, clientCredential, iconFontSrc } from '@/config'
+import { appConfig, clientCredential, cloudUrl, iconFontSrc } from '@/config'
+import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
@@ -17,6 +18,7 @@ declare module 'vue' {
 }
 
 registerFontFace('iconfont', staticUrl(iconFontSrc))
+setCloudUrl(cloudUrl)
 
 const http = createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(store) })
 globalData.http = http

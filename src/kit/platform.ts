@@ -6,6 +6,7 @@ import PlaceholderPage from './components/PlaceholderPage.vue'
 import { hideTopPage, reLaunch, showTopPage, startStack } from './navigation'
 import PageStack from './PageStack.vue'
 import { setStackConfig, type PageLoader } from './registry'
+import { setRequestTimeout } from './request'
 import type { AppRegistry } from './types'
 // the stand-ins register their browser-test hooks as they load; the app may load them late
 import './push'
@@ -43,6 +44,7 @@ export async function mountPlatform(el: Element | string, options: PlatformOptio
     placeholder: options.placeholder ?? PlaceholderPage,
     assetUrl: options.assetUrl ?? ((path) => path),
   })
+  setRequestTimeout(options.registry.networkTimeout.request)
   const releaseBackButton = startStack()
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {

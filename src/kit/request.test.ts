@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, type FetchImpl } from './request'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request, setRequestTimeout, type FetchImpl, type RequestOptions } from './request'
 
 interface Sent {
   url: string
@@ -103,18 +103,32 @@ describe('request', () => {
     expect(JSON.stringify(failure)).not.toContain('secret-token')
   })
 
-  it('aborts after the time-out, 60000 ms by default, and rejects', async () => {
-    vi.useFakeTimers()
+  describe('time-out', () => {
     let signal: AbortSignal | undefined
     const hanging: FetchImpl = (_url, init) =>
       new Promise((_resolve, reject) => {
         signal = init.signal ?? undefined
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       })
-    const pending = request({ url: '/x' }, hanging).catch((e: unknown) => e)
-    await vi.advanceTimersByTimeAsync(59999)
-    expect(signal?.aborted).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
+
+    /** Checks that a request still waits 1 ms before `ms` and has failed at `ms`. */
+    async function expectTimeoutAt(ms: number, options: RequestOptions): Promise<void> {
+      const pending = request(options, hanging).catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(ms - 1)
+      expect(signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
+    }
+
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => setRequestTimeout(60000))
+
+    it('aborts after 60000 ms by default, and rejects', () => expectTimeoutAt(60000, { url: '/x' }))
+
+    it('takes the default the platform sets, and a time-out a request names', async () => {
+      setRequestTimeout(5000)
+      await expectTimeoutAt(5000, { url: '/x' })
+      await expectTimeoutAt(800, { url: '/x', timeout: 800 })
+    })
   })
 })

@@ -2,7 +2,13 @@
 // status; only a request that got no reply rejects.
 import type { HttpFailure, HttpMethod, HttpResponse } from './types'
 
-const DEFAULT_TIMEOUT = 60000
+/** ms; the app's registry sets its own when the platform starts */
+let defaultTimeout = 60000
+
+/** The time-out of a request that names none. */
+export function setRequestTimeout(ms: number): void {
+  defaultTimeout = ms
+}
 
 export interface RequestOptions {
   url: string
@@ -83,7 +89,7 @@ export async function request<T = unknown>(
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-  }, options.timeout ?? DEFAULT_TIMEOUT)
+  }, options.timeout ?? defaultTimeout)
   try {
     const response = await fetchImpl(url, init)
     const text = await response.text()

@@ -80,6 +80,11 @@ export function setScreenOrientation(orientation: string): void {
   }
 }
 
+/** A short (15 ms) vibration where the device and browser give one; elsewhere nothing. */
+export function vibrateShort(): void {
+  if ('vibrate' in navigator) navigator.vibrate(15)
+}
+
 /** Opens an http(s) address outside the app (a new browser tab); any other address is refused. */
 export function openURL(url: string): boolean {
   let parsed: URL

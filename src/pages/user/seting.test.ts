@@ -5,6 +5,7 @@ import { callFunction } from '@/kit/cloud'
 import { navigateTo } from '@/kit/navigation'
 import { clearStorageSync } from '@/kit/storage'
 import { hideToast, uiState } from '@/kit/ui'
+import { vibrateShort } from '@/kit/system'
 import { parsePageUrl } from '@/kit/url'
 import Seting from './seting.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
@@ -14,6 +15,10 @@ vi.mock('@/kit/navigation', async (original) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn() }))
+vi.mock('@/kit/system', async (original) => ({
+  ...(await original<typeof import('@/kit/system')>()),
+  vibrateShort: vi.fn(),
+}))
 
 const ok = (data: unknown = null): Answer => ({ code: '1000', data })
 const refused: Answer = { code: '9999', msg: '设置失败', data: null }
@@ -61,6 +66,7 @@ describe('push switch', () => {
     const { toggle, sent } = await openSettings(ok(1), [reply])
     await toggle.setValue(false)
     await flushPromises()
+    expect(vibrateShort).toHaveBeenCalledTimes(1)
     expect(sent.at(-1)).toMatchObject({ name: 'setPushStatus', data: { receivePush: 0 } })
     expect(toggle.element.checked).toBe(on)
     expect(toggle.element.disabled).toBe(false)
