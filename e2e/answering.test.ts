@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
-import { AnswerPage } from './pages/AnswerPage'
+import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
 import { HomePage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
@@ -42,6 +43,41 @@ const QUESTIONS: FixtureQuestion[] = [
   },
 ]
 
+/** The colours of the answering states: a row's background, its text and its key where no icon stands. */
+const STATE_COLOURS: Record<OptionLook, OptionColours> = {
+  '': { background: '#f7f7f7', text: '#3c454c', key: '#3c454c' },
+  default: { background: '#e4f9f4', text: '#06ca64', key: '#06ca64' },
+  yes: { background: '#cdf4e0', text: '#06ca64', key: '' },
+  no: { background: '#fedcdc', text: '#f95151', key: '' },
+  half: { background: '#fde9d2', text: '#f7931e', key: '' },
+}
+
+const HEAD_COLOURS = {
+  '': { background: '#ffffff', name: '#949494', position: '#06ca64' },
+  success: { background: '#cdf4e0', name: '#06ca64', position: '#06ca64' },
+  error: { background: '#fedcdc', name: '#f95151', position: '#f95151' },
+}
+
+/** The options carry these states, and each row shows the colours of its state. */
+async function expectOptions(answer: AnswerPage, states: Record<string, OptionLook>): Promise<void> {
+  expect(await answer.options()).toEqual(states)
+  const colours = Object.fromEntries(
+    Object.entries(states).map(([key, state]) => [key, STATE_COLOURS[state]]),
+  )
+  expect(await answer.optionColours()).toEqual(colours)
+}
+
+async function expectHead(answer: AnswerPage, status: keyof typeof HEAD_COLOURS): Promise<void> {
+  expect(await answer.headStatus()).toBe(status)
+  expect(await answer.headColours()).toEqual(HEAD_COLOURS[status])
+}
+
+/** `inner` lies within `outer` from left to right, give or take rounding to the device pixel. */
+function expectInside(inner: Box, outer: Box): void {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5)
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
+}
+
 /** Another learner's comment on a question, with an official reply in HTML. */
 function seedComment(app: RunningApp, questionId: number): void {
   const db = app.server.db
@@ -74,9 +110,11 @@ describe('answering a chapter session', () => {
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
     const answer = await enterSection(await browser.open(app.url), PHONE, section)
 
+    await expectOptions(answer, { A: '', B: '' })
+    await expectHead(answer, '')
     await answer.choose('B')
-    expect(await answer.options()).toEqual({ A: 'yes', B: 'no' })
-    expect(await answer.headStatus()).toBe('error')
+    await expectOptions(answer, { A: 'yes', B: 'no' })
+    await expectHead(answer, 'error')
     // smart mode: the reference opens once a judge question is answered
     await expect.poll(async () => (await answer.question()).getByText('参考答案').isVisible()).toBe(true)
 
@@ -84,16 +122,16 @@ describe('answering a chapter session', () => {
     await expect.poll(() => answer.position()).toBe(2)
     await answer.choose('B')
     await answer.choose('C')
-    expect(await answer.options()).toEqual({ A: '', B: 'yes', C: '', D: '' })
-    expect(await answer.headStatus()).toBe('success')
+    await expectOptions(answer, { A: '', B: 'yes', C: '', D: '' })
+    await expectHead(answer, 'success')
 
     await answer.swipeLeft()
     await expect.poll(() => answer.position()).toBe(3)
     await answer.choose('A')
     await answer.choose('B')
-    expect(await answer.options()).toEqual({ A: 'default', B: 'default', C: '', D: '' })
+    await expectOptions(answer, { A: 'default', B: 'default', C: '', D: '' })
     await answer.confirm()
-    expect(await answer.options()).toEqual({ A: 'half', B: 'no', C: 'yes', D: '' })
+    await expectOptions(answer, { A: 'half', B: 'no', C: 'yes', D: '' })
 
     await answer.swipeLeft()
     await expect.poll(() => answer.position()).toBe(4)
@@ -103,6 +141,20 @@ describe('answering a chapter session', () => {
     const caseQuestion = await answer.question()
     expect(await caseQuestion.getByText('答案解析').isVisible()).toBe(true)
     expect(await caseQuestion.getByPlaceholder('请回答').isDisabled()).toBe(true)
+  })
+
+  it('keeps a wide picture in an option inside the text block beside the key', async () => {
+    app = await startApp()
+    const picture = `${SAMPLE_IMAGE_ORIGIN}/static/img/sample/cash-flow-option-a.png`
+    const section = seedSection(app.server.db, MAIN.subjectId, [
+      { type: 2, question: '下列现金流量图中，正确的是。', choice: { ...OPTIONS, A: picture }, answer: 'A' },
+    ])
+    const answer = await enterSection(await browser.open(app.url), PHONE, section)
+
+    const { picture: shown, block, row } = await answer.optionPicture('A')
+    expect(shown.width).toBeGreaterThan(0)
+    expectInside(shown, block)
+    expectInside(block, row)
   })
 
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {

@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { commit } from './pages/AppStore'
+import { commit, storedValue } from './pages/AppStore'
 import { ExamPickerPage } from './pages/ExamPickerPage'
 import { HomePage } from './pages/HomePage'
 import { enterHome, logInFirstTime } from './pages/Journey'
@@ -101,6 +101,10 @@ describe('login and the choice of exam and subject', () => {
       .toBe(111)
 
     // A restart goes straight home and binds this device's push client to the user, once.
+    const bindRequests: Request[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/exam/push/bindCId') bindRequests.push(r)
+    })
     await page.reload()
     await waitForRoute(page, HomePage.route)
     expect(await stackRoutes(page)).toEqual([HomePage.route])
@@ -108,6 +112,10 @@ describe('login and the choice of exam and subject', () => {
     const bindings = () =>
       app.server.db.prepare('SELECT COUNT(*) FROM push_clients WHERE user_id = ?').pluck().get(user)
     await expect.poll(bindings).toBe(1)
+    // the table keeps one row per device however often it is told, so count the requests
+    await settleRequests(page)
+    expect(bindRequests).toHaveLength(1)
+    expect(bindRequests[0].postDataJSON()).toEqual({ cid: await storedValue(page, 'kit.push.clientid') })
   })
 
   it('sends a logged-in user who has not chosen a subject back to the login page on a restart', async () => {

@@ -5,6 +5,30 @@ import { StackPage } from './StackPage'
 
 export type OptionLook = '' | 'default' | 'yes' | 'no' | 'half'
 
+/** What an option row shows in colour: its background, its text and its key ('' where an icon stands). */
+export interface OptionColours {
+  background: string
+  text: string
+  key: string
+}
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** A computed CSS colour ("rgb(6, 202, 100)") as "#06ca64". */
+function hex(colour: string): string {
+  const channels = /^rgba?\((\d+), (\d+), (\d+)/.exec(colour)
+  if (!channels) return colour
+  return `#${channels
+    .slice(1)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('')}`
+}
+
 /** The answering page: one question per swiper item, the tool bar and the settings panel. */
 export class AnswerPage extends StackPage {
   static readonly route = 'pages/newAnswer/index'
@@ -44,6 +68,56 @@ export class AnswerPage extends StackPage {
     return Object.fromEntries(looks) as Record<string, OptionLook>
   }
 
+  /** Every option's colours as the user sees them, by key. */
+  async optionColours(): Promise<Record<string, OptionColours>> {
+    const rows = (await this.question()).locator('.option')
+    const seen = await rows.evaluateAll((els) =>
+      els.map((el) => {
+        const colour = (selector: string) => {
+          const part = el.querySelector(selector)
+          return part ? getComputedStyle(part).color : ''
+        }
+        return {
+          option: el.getAttribute('data-key') ?? '',
+          background: getComputedStyle(el).backgroundColor,
+          text: colour('.question-content__text'),
+          key: colour('.option__key'),
+        }
+      }),
+    )
+    return Object.fromEntries(
+      seen.map((c) => [c.option, { background: hex(c.background), text: hex(c.text), key: hex(c.key) }]),
+    )
+  }
+
+  /**
+   * The boxes of the first picture in this option, of the text block that holds it and of the row within
+   * its padding, once the picture has loaded and taken its size.
+   */
+  async optionPicture(key: string): Promise<{ picture: Box; block: Box; row: Box }> {
+    const row = (await this.question()).locator(`.option[data-key="${key}"]`)
+    const picture = row.locator('.question-content__picture').first()
+    await this.page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.naturalWidth > 0 && img.style.height !== '',
+      await picture.elementHandle(),
+    )
+    const boxOf = (selector: string) =>
+      row.evaluate((el, part) => {
+        const target = part ? el.querySelector(part) : el
+        if (!target) throw new Error(`no ${part} in the option`)
+        const { x, y, width, height } = target.getBoundingClientRect()
+        if (part) return { x, y, width, height }
+        const style = getComputedStyle(el)
+        const [left, right] = [parseFloat(style.paddingLeft), parseFloat(style.paddingRight)]
+        return { x: x + left, y, width: width - left - right, height }
+      }, selector)
+    return {
+      picture: await boxOf('.question-content__picture'),
+      block: await boxOf('.question-content'),
+      row: await boxOf(''),
+    }
+  }
+
   async confirm(): Promise<void> {
     await (await this.question()).getByRole('button', { name: '确认答案' }).tap()
   }
@@ -64,6 +138,18 @@ export class AnswerPage extends StackPage {
   async headStatus(): Promise<string> {
     const classes = (await this.root.locator('.title-bar').getAttribute('class')) ?? ''
     return classes.includes('success') ? 'success' : classes.includes('error') ? 'error' : ''
+  }
+
+  /** The title bar's background and the colours of its name and position. */
+  async headColours(): Promise<{ background: string; name: string; position: string }> {
+    const bar = this.root.locator('.title-bar')
+    const colour = (locator: Locator, property: 'color' | 'backgroundColor') =>
+      locator.evaluate((el, p) => getComputedStyle(el)[p], property).then(hex)
+    return {
+      background: await colour(bar, 'backgroundColor'),
+      name: await colour(bar.locator('.title-bar__name'), 'color'),
+      position: await colour(bar.locator('.title-bar__position'), 'color'),
+    }
   }
 
   tool(label: '收藏' | '答题卡' | '答案评论' | '设置'): Locator {

@@ -94,6 +94,28 @@ describe('pull-down refresh', () => {
     expect(caption()).toBeUndefined()
   })
 
+  it("captions a pull by the route's own record and refreshes only past its range", async () => {
+    await reLaunch({ url: '/pages/news/index' })
+    const scroller = pageOf(el, 'pages/news/index').querySelector('.kit-page__scroll')!
+    const indicator = () => el.querySelector<HTMLElement>('.kit-pull-down')
+
+    touch(scroller, 'touchstart', 100)
+    touch(scroller, 'touchmove', 160) // 30 px of pull
+    await nextTick()
+    expect(indicator()?.textContent?.trim()).toBe('刷新完成')
+    touch(scroller, 'touchmove', 240) // 70 px: past the default range, not past this route's 80 px
+    await nextTick()
+    expect(indicator()?.textContent?.trim()).toBe('刷新完成')
+    touch(scroller, 'touchmove', 270) // 85 px
+    await nextTick()
+    expect(indicator()?.textContent?.trim()).toBe('下拉刷新')
+    touch(scroller, 'touchend')
+    await nextTick()
+    expect(indicator()?.textContent?.trim()).toBe('加载中')
+    expect(indicator()?.style.height).toBe('50px')
+    expect(log).toContain('news.refresh')
+  })
+
   it('snaps back without refreshing when released before the range', async () => {
     await reLaunch({ url: '/pages/home/index' })
     const scroller = pageOf(el, 'pages/home/index').querySelector('.kit-page__scroll')!

@@ -226,6 +226,28 @@ describe('what the page shows', () => {
   })
 })
 
+describe('a list that does not reach the current position', () => {
+  it('with no question keeps only the header, whose back control still leads out', async () => {
+    const wrapper = open([])
+    expect(wrapper.find('.header__title').text()).toBe('章节练习')
+    for (const part of ['.header__feedback', '.title-bar', '.question-swiper', '.tools'])
+      expect(wrapper.find(part).exists(), part).toBe(false)
+    await wrapper.find('.header__back').trigger('click')
+    expect(pushed()).toEqual([EXIT_MODAL])
+  })
+
+  it('past its end shows the last question, counts it as current and answers it', async () => {
+    const list = many(3)
+    const wrapper = open(list, { current: 5 })
+    expect(sessionState(store).current).toBe(2)
+    expect(wrapper.find('.title-bar__at').text()).toBe('3')
+    const shown = wrapper.find('.question-swiper__item[data-index="2"]')
+    await shown.find('.option[data-key="B"]').trigger('click')
+    expect(sessionState(store).questionsList.map((q) => q.userAnswer)).toEqual([undefined, undefined, ['B']])
+    expect(wrapper.find('.title-bar').classes()).toContain('error')
+  })
+})
+
 describe('mode rows of the settings', () => {
   it('in recite mode opens the switch prompt and changes nothing', async () => {
     setStorageSync('mode', 2)
