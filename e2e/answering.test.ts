@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
+import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
 import { HomePage } from './pages/HomePage'
@@ -11,36 +12,12 @@ import { useMobileBrowser, waitForToast } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
-const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
-
 const QUESTIONS: FixtureQuestion[] = [
-  {
-    type: 1,
-    question: '会计主体是会计确认、计量和报告的空间范围。',
-    choice: { A: '正确', B: '错误' },
-    answer: 'A',
-  },
-  {
-    type: 2,
-    question: '下列各项中，属于会计基本职能的是。',
-    choice: OPTIONS,
-    answer: 'B',
-    analyzing: '核算与监督。',
-  },
-  { type: 3, question: '下列各项中，属于会计信息质量要求的有。', choice: OPTIONS, answer: 'A,C' },
-  {
-    type: 4,
-    question: '简述会计要素的构成。',
-    choice: null,
-    answer: '资产、负债、所有者权益、收入、费用和利润。',
-  },
-  {
-    type: 1,
-    question: '持续经营是会计分期的前提。',
-    choice: { A: '正确', B: '错误' },
-    answer: 'A',
-    analyzing: '见教材。',
-  },
+  JUDGE,
+  { ...SINGLE, analyzing: '核算与监督。' },
+  MULTIPLE,
+  CASE,
+  { ...SECOND_JUDGE, analyzing: '见教材。' },
 ]
 
 /** The colours of the answering states: a row's background, its text and its key where no icon stands. */

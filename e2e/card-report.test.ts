@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
+import { CASE, JUDGE, MULTIPLE, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage } from './pages/AnswerPage'
 import { moduleState, storedValue } from './pages/AppStore'
 import { CardPage } from './pages/CardPage'
@@ -14,25 +15,7 @@ import { useMobileBrowser, waitForToast } from './support/browser'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138001'
-const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
-
-const QUESTIONS: FixtureQuestion[] = [
-  {
-    type: 1,
-    question: '会计主体是会计确认、计量和报告的空间范围。',
-    choice: { A: '正确', B: '错误' },
-    answer: 'A',
-  },
-  { type: 2, question: '下列各项中，属于会计基本职能的是。', choice: OPTIONS, answer: 'B' },
-  { type: 3, question: '下列各项中，属于会计信息质量要求的有。', choice: OPTIONS, answer: 'A,C' },
-  {
-    type: 4,
-    question: '简述会计要素的构成。',
-    choice: null,
-    answer: '资产、负债、所有者权益、收入、费用和利润。',
-  },
-  { type: 1, question: '持续经营是会计分期的前提。', choice: { A: '正确', B: '错误' }, answer: 'A' },
-]
+const QUESTIONS: FixtureQuestion[] = [JUDGE, SINGLE, MULTIPLE, CASE, SECOND_JUDGE]
 
 /** The bodies the app posted to an API path, e.g. 'exam/chapterMain/answerSubject'. */
 function recordPosts(page: Page, path: string): unknown[] {

@@ -1,16 +1,29 @@
 import type { Page, Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { comments, feedback, materialLinks, news, testUser } from '../server/seed/data/index'
+import { comments, feedback, materialLinks, news, selfArticle, testUser } from '../server/seed/data/index'
+import { seedSection } from './fixtures/answeringSection'
+import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { storedValue } from './pages/AppStore'
-import { NetDiskPage, NewsTab } from './pages/ContentPages'
-import { enterHome, MAIN } from './pages/Journey'
+import { NetDiskPage, NewsTab, SelfRunPage } from './pages/ContentPages'
+import { ExamPickerPage } from './pages/ExamPickerPage'
+import { HomePage } from './pages/HomePage'
+import { enterHome, enterSection, logInFirstTime, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
-import { AccountPage, MeTab, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
+import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
+import { ReportPage } from './pages/ReportPage'
 import { SMS_CODE, startApp, type RunningApp } from './support/app'
 import { useMobileBrowser, waitForToast } from './support/browser'
 import { pageRoot, waitForRoute } from './support/stack'
 
 const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
+
+/** A two-question section for a hand-in with one right and one wrong answer. */
+const REPORT_QUESTIONS = [JUDGE, SINGLE]
+
+/** Script in every place an article body could carry it. */
+const HOSTILE_BODY =
+  '<p>自营考试介绍正文。</p><script>alert("script")</script><img src="javascript:alert(1)" onerror="alert(\'img\')">' +
+  '<p onclick="alert(\'click\')">点此报名</p><a href="javascript:alert(\'link\')">报名入口</a>'
 
 /** Unread official replies to the test user's comments and reports, as the sample content has them. */
 const seededUnread =
@@ -38,6 +51,29 @@ async function openSettings(page: Page): Promise<SettingsPage> {
 /** Waits until every picture has come or failed, so that none is still loading when the server stops. */
 const picturesSettled = (page: Page) =>
   page.waitForFunction(() => [...document.images].every((img) => img.complete))
+
+/**
+ * Serves the built app with a text of its scripts replaced, as another deployment or a later version
+ * would ship it, and starts the app again from that build.
+ */
+async function restartWithBuild(page: Page, app: RunningApp, from: string, to: string): Promise<void> {
+  await page.context().route(`${app.url}assets/*.js`, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.text()).replaceAll(from, to)
+    await route.fulfill({ response, body })
+  })
+  await page.reload()
+}
+
+/** The messages of the script dialogs the page opens, each dismissed. */
+function scriptDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  return dialogs
+}
 
 /** A stand-in for outside web pages, recording which of their addresses the app opened. */
 async function outsidePages(page: Page, origins: string[]): Promise<string[]> {
@@ -160,24 +196,44 @@ describe('me tab and the user pages', () => {
   it('opens no frame for a javascript: questionnaire address', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
+    const dialogs = scriptDialogs(page)
     // A deployment whose questionnaire setting is a script address.
-    await page.context().route(`${app.url}assets/*.js`, async (route) => {
-      const response = await route.fetch()
-      const body = (await response.text()).replaceAll(QUESTIONNAIRE, 'javascript:alert(document.cookie)')
-      await route.fulfill({ response, body })
-    })
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message())
-      void dialog.dismiss()
-    })
-    await page.reload()
+    await restartWithBuild(page, app, QUESTIONNAIRE, 'javascript:alert(document.cookie)')
     const me = await openMeTab(page)
     await me.openCell('题库建议')
     await waitForRoute(page, 'pages/user/web_view')
     await page.waitForTimeout(300)
     expect(await page.locator('[data-route="pages/user/web_view"] iframe').count()).toBe(0)
     expect(dialogs).toEqual([])
+  })
+
+  it("reads the chosen subject's practice report from the stand-in after a hand-in", async () => {
+    app = await startApp()
+    const section = seedSection(app.server.db, MAIN.subjectId, REPORT_QUESTIONS)
+    const page = await browser.open(app.url)
+    // No control of this version opens the report: a build whose orders cell leads to it stands in.
+    await restartWithBuild(page, app, '/pages/user/buy_list', '/pages/user/my_report')
+    const answer = await enterSection(page, testUser.phone, section)
+    await answer.choose('A')
+    await answer.swipeLeft()
+    await expect.poll(() => answer.position()).toBe(2)
+    await answer.choose('C')
+    await (await answer.openCard()).handIn()
+    const handedIn = new ReportPage(page)
+    await handedIn.waitUntilShown()
+    await handedIn.backToList()
+    await page.goBack()
+    await new HomePage(page).waitUntilShown()
+
+    await new TabBar(page).open('我的')
+    await new MeTab(page).openCell('我的订单')
+    const report = new PracticeReportPage(page)
+    await report.waitUntilShown()
+    const inSubject = app.server.db
+      .prepare('SELECT COUNT(*) FROM questions WHERE exam_subject_id = ?')
+      .pluck()
+      .get(MAIN.subjectId)
+    await expect.poll(() => report.figures()).toEqual(['50%', `题目数量：${inSubject}道题`, '练习数量：2道'])
   })
 })
 
@@ -217,6 +273,29 @@ describe('news and net-disk materials', () => {
     await picturesSettled(page)
   })
 
+  it('opens the self-run article from the exam-type list with its body sanitised', async () => {
+    app = await startApp()
+    app.server.db.prepare('UPDATE self_article SET news = ?').run(HOSTILE_BODY)
+    const page = await browser.open(app.url)
+    const dialogs = scriptDialogs(page)
+    await logInFirstTime(page, testUser.phone)
+    await new ExamPickerPage(page).openSelfRunArticle()
+    const self = new SelfRunPage(page)
+    await self.waitUntilShown()
+    expect(await self.title.textContent()).toBe('Radizu自营')
+    await expect.poll(() => self.article.locator('.title').textContent()).toBe(selfArticle.title)
+
+    const body = self.article.locator('.kit-rich-text')
+    expect(await body.textContent()).toBe('自营考试介绍正文。点此报名报名入口')
+    expect(
+      await body.locator('script, [onerror], [onclick], [href^="javascript"], [src^="javascript"]').count(),
+    ).toBe(0)
+    await body.getByText('点此报名').tap()
+    await body.getByText('报名入口').tap()
+    await picturesSettled(page)
+    expect(dialogs).toEqual([])
+  })
+
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
     app = await startApp()
     const page = await browser.open(app.url)
@@ -251,5 +330,27 @@ describe('news and net-disk materials', () => {
       .poll(() => pageRoot(page, NetDiskPage.logRoute).locator('.article-view .title').textContent())
       .toBe('初级会计实务资料更新日志')
     await picturesSettled(page)
+  })
+
+  it('refuses a net-disk link that is no web address and opens nothing', async () => {
+    app = await startApp()
+    app.server.db
+      .prepare('INSERT INTO material_links (id, folder_id, name, url, type, sort) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(9001, 3, '密训卷答案（脚本地址）', 'javascript:alert(document.cookie)', 1, -1)
+    const page = await browser.open(app.url)
+    const dialogs = scriptDialogs(page)
+    const tabs: Page[] = []
+    page.context().on('page', (tab) => tabs.push(tab))
+    const home = await enterHome(page, testUser.phone)
+    await home.tapTile('网盘资料')
+    await waitForRoute(page, NetDiskPage.route)
+    const disk = new NetDiskPage(page)
+    await disk.openFolder('SVIP考前密训三套卷')
+
+    await disk.section('百度网盘').locator('.file-item', { hasText: '密训卷答案（脚本地址）' }).tap()
+    await waitForToast(page, '链接地址无效')
+    expect(tabs).toEqual([])
+    expect(dialogs).toEqual([])
+    await waitForRoute(page, NetDiskPage.linksRoute)
   })
 })

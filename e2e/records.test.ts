@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
+import { JUDGE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage } from './pages/AnswerPage'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterSection, MAIN } from './pages/Journey'
@@ -12,13 +13,10 @@ import { useMobileBrowser, waitForToast } from './support/browser'
 import { pageRoot } from './support/stack'
 
 const PHONE = '13800138005'
-const OPTIONS = { A: '甲', B: '乙', C: '丙', D: '丁' }
-const JUDGE = { A: '正确', B: '错误' }
-
 const QUESTIONS: FixtureQuestion[] = [
-  { type: 1, question: '会计主体是会计确认、计量和报告的空间范围。', choice: JUDGE, answer: 'A' },
-  { type: 2, question: '下列各项中，属于会计基本职能的是。', choice: OPTIONS, answer: 'B' },
-  { type: 1, question: '持续经营是会计分期的前提。', choice: JUDGE, answer: 'A' },
+  JUDGE,
+  SINGLE,
+  SECOND_JUDGE,
   { type: 2, question: '企业的库存现金应当每日清点。', choice: OPTIONS, answer: 'B' },
 ]
 

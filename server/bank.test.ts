@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync } from '@/kit/storage'
 import { uiState } from '@/kit/ui'
-import type { QuestionRecord } from '@/store/modules/newAnswer'
-import { sessionFixture, type SessionFixture } from './bank.fixture'
+import type { Id } from '@/store/modules/newAnswer'
+import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
 import { bearer } from './testing'
 import { grantPurchase } from './bank/questions'
 
 vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
-vi.mock('@/kit/storage', () => {
-  const values = new Map<string, unknown>()
-  return {
-    getStorageSync: (key: string) => (values.has(key) ? values.get(key) : ''),
-    setStorageSync: (key: string, value: unknown) => values.set(key, value),
-    removeStorageSync: (key: string) => values.delete(key),
-    clearStorageSync: () => values.clear(),
-  }
-})
+vi.mock('@/kit/storage', () => import('./storage.mock'))
 
 const SUBJECT = 111
 
@@ -28,85 +20,21 @@ beforeEach(async () => {
   f = await sessionFixture(SUBJECT)
 })
 
-interface Row {
-  id: number
-  type: number
-  choice: string
-  answer: string
-}
-
 const db = () => f.t.server.db
 
-/** The first section of the subject that holds questions of every plain type. */
-function sectionWithAllTypes(): { id: number; parentId: number; questions: Row[] } {
-  const sections = db()
-    .prepare(
-      `SELECT c.id, c.parent_id AS parentId FROM chapters c WHERE c.exam_subject_id = ? AND c.parent_id <> 0
-       AND (SELECT COUNT(DISTINCT type) FROM questions q WHERE q.chapter_id = c.id AND q.type <= 4) = 4
-       ORDER BY c.sort LIMIT 1`,
-    )
-    .get(SUBJECT) as { id: number; parentId: number }
-  return { ...sections, questions: sectionQuestions(sections.id) }
+/** The cache entries of `questions` in their order: the answered ones as given, the others empty. */
+function savedEntries(questions: { id: Id }[], answered: [id: Id, answer: string, status: 1 | 2][]) {
+  const byId = new Map(answered.map(([id, answer, status]) => [id, { answer, status }]))
+  return questions.map(({ id }) => ({ id, ...(byId.get(id) ?? { answer: '', status: 2 }) }))
 }
-
-const sectionQuestions = (sectionId: number): Row[] =>
-  db()
-    .prepare(
-      'SELECT id, type, choice, answer FROM questions WHERE bank = 1 AND chapter_id = ? ORDER BY sort, id',
-    )
-    .all(sectionId) as Row[]
-
-const paperOf = (bank: number, free = 0) =>
-  db()
-    .prepare(
-      'SELECT id FROM papers WHERE bank = ? AND exam_subject_id = ? AND free = ? ORDER BY sort LIMIT 1',
-    )
-    .get(bank, SUBJECT, free) as { id: number }
-
-function paperQuestionIds(bank: number, paperId: number): number[] {
-  const rows = db()
-    .prepare('SELECT id FROM questions WHERE bank = ? AND paper_id = ? ORDER BY type, sort, id')
-    .all(bank, paperId) as { id: number }[]
-  return rows.map((r) => r.id)
-}
-
-async function startSection(section: { id: number; parentId: number }) {
-  f.store.commit('newAnswer/startChapterData', {
-    type: 1,
-    name: '小节',
-    pid: section.parentId,
-    id: section.id,
-  })
-  return f.store.dispatch('newAnswer/getQuestionList', { type: 1, index: 0, id: section.id })
-}
-
-/** Answers the question at `position` the way the answering page does: move there, pick, confirm. */
-function answerAt(position: number, keys: string[]) {
-  f.store.commit('newAnswer/setCurrent', { detail: { current: position } })
-  const q = f.state.questionsList[position]
-  if (q.type === 4) f.store.commit('newAnswer/caseAnswerStatus', keys[0])
-  else keys.forEach((key) => f.store.commit('newAnswer/choiceItem', key))
-  if (q.type === 3) f.store.commit('newAnswer/setconfirmStatus')
-}
-
-const keysOf = (q: QuestionRecord) => q.answer.split(',')
-/** some answer to the question at `position`, right or wrong */
-const anyAnswer = (position: number) => {
-  const q = f.state.questionsList[position]
-  answerAt(position, q.type === 4 ? ['yes'] : keysOf(q).slice(0, 1))
-}
-const wrongKey = (q: QuestionRecord) =>
-  Object.keys(JSON.parse(q.choice ?? '{}')).find((k) => !keysOf(q).includes(k))!
-const positionOf = (type: number) => f.state.questionsList.findIndex((q) => q.type === type && !q.oldType)
-const sentTo = (path: string) => f.sent.filter((r) => r.path === path)
 
 describe('loading a session of each kind', () => {
   it('loads a section in its order and rewrites shared questions to plain types', async () => {
-    const section = sectionWithAllTypes()
-    await expect(startSection(section)).resolves.toBe('success')
+    const section = f.sectionWithAllTypes()
+    await expect(f.startSection(section)).resolves.toBe('success')
     expect(f.state.questionsList.map((q) => q.id)).toEqual(section.questions.map((q) => q.id))
     expect(f.state.questionsList.every((q) => q.type <= 4)).toBe(true)
-    expect(sentTo('exam/unanswer/queryCacheAnswer')[0].body).toEqual({
+    expect(f.sentTo('exam/unanswer/queryCacheAnswer')[0].body).toEqual({
       model: 1,
       examSubjectId: SUBJECT,
       examId: section.id,
@@ -116,16 +44,14 @@ describe('loading a session of each kind', () => {
   it.each([
     [2, 'exam/realMain/getSubjectIds', 'exam/realMain/getExamByIds'],
     [3, 'exam/calcMain/getSubjectIds', 'exam/calcMain/getExamByIds'],
-  ])(
+  ] as const)(
     'loads a paper of bank %i with its ids joined by ascending type',
     async (bank, idsPath, questionsPath) => {
-      const paper = paperOf(bank)
-      await expect(f.store.dispatch('newAnswer/getQuestionList', { type: bank, id: paper.id })).resolves.toBe(
-        'success',
-      )
-      const expected = paperQuestionIds(bank, paper.id)
-      expect(sentTo(idsPath)[0].body).toEqual({ examSubjectId: SUBJECT, historyRealId: paper.id })
-      expect(sentTo(questionsPath)[0].body).toEqual({
+      const paper = f.paperOf(bank)
+      await expect(f.startPaper(bank, paper.id)).resolves.toBe('success')
+      const expected = f.paperQuestionIds(bank, paper.id)
+      expect(f.sentTo(idsPath)[0].body).toEqual({ examSubjectId: SUBJECT, historyRealId: paper.id })
+      expect(f.sentTo(questionsPath)[0].body).toEqual({
         examSubjectId: SUBJECT,
         ids: expected,
         historyRealId: paper.id,
@@ -135,21 +61,17 @@ describe('loading a session of each kind', () => {
   )
 
   it('opens a paid forecast paper only after the subject is bought; the trial paper at once', async () => {
-    const paid = paperOf(4)
-    await expect(f.store.dispatch('newAnswer/getQuestionList', { type: 4, id: paid.id })).rejects.toBeTruthy()
+    const paid = f.paperOf(4)
+    await expect(f.startPaper(4, paid.id)).rejects.toBeTruthy()
     await vi.waitFor(() => expect(f.toasts).toContain('您未购买当前试卷'))
     expect(f.state.questionsList).toEqual([])
 
-    const trial = paperOf(4, 1)
-    await expect(f.store.dispatch('newAnswer/getQuestionList', { type: 4, id: trial.id })).resolves.toBe(
-      'success',
-    )
+    const trial = f.paperOf(4, 1)
+    await expect(f.startPaper(4, trial.id)).resolves.toBe('success')
 
     grantPurchase(db(), f.userId, SUBJECT)
-    await expect(f.store.dispatch('newAnswer/getQuestionList', { type: 4, id: paid.id })).resolves.toBe(
-      'success',
-    )
-    expect(f.state.questionsList.map((q) => q.id)).toEqual(paperQuestionIds(4, paid.id))
+    await expect(f.startPaper(4, paid.id)).resolves.toBe('success')
+    expect(f.state.questionsList.map((q) => q.id)).toEqual(f.paperQuestionIds(4, paid.id))
   })
 
   it('loads a random set from the chapter bank', async () => {
@@ -170,10 +92,11 @@ describe('loading a session of each kind', () => {
     grantPurchase(db(), f.userId, SUBJECT)
     const ids =
       bank === 1
-        ? sectionQuestions(sectionWithAllTypes().id)
+        ? f
+            .sectionQuestions(f.sectionWithAllTypes().id)
             .slice(0, 3)
             .map((q) => q.id)
-        : paperQuestionIds(bank, paperOf(bank).id).slice(0, 3)
+        : f.paperQuestionIds(bank, f.paperOf(bank).id).slice(0, 3)
     const request = { type: kind, index: 0, id: null, ids, historyRealId: null, partType: bank }
     await expect(f.store.dispatch('newAnswer/getQuestionList', request)).resolves.toBe('success')
     expect(f.sent.map((r) => r.path)).toEqual([path])
@@ -188,7 +111,7 @@ describe('loading a session of each kind', () => {
 
 describe('resuming and reviewing', () => {
   it('restores keys saved without separators by the classic sessions and with "," by this one', async () => {
-    const section = sectionWithAllTypes()
+    const section = f.sectionWithAllTypes()
     const multiple = section.questions.find((q) => q.type === 3)!
     const classicKeys = multiple.answer.replace(/,/g, '')
     await f.api('POST', 'exam/unanswer/cacheAnswer', {
@@ -198,43 +121,101 @@ describe('resuming and reviewing', () => {
       current: 2,
       answerList: [{ id: multiple.id, answer: classicKeys, status: 1 }],
     })
-    await startSection(section)
+    await f.startSection(section)
     const restored = f.state.questionsList.find((q) => q.id === multiple.id)!
     expect(restored).toMatchObject({ userAnswer: multiple.answer.split(','), confirmStatus: true })
     expect(f.state.current).toBe(2)
 
-    // answer two more, leave, and come back: the unified save restores as it was left
-    answerAt(positionOf(2), [keysOf(f.state.questionsList[positionOf(2)])[0]])
-    answerAt(positionOf(1), [wrongKey(f.state.questionsList[positionOf(1)])])
+    // answer two more and leave: the save holds every question, the classic answer in the "," form,
+    // and the position; the next load restores the attempt as it was left
+    const single = f.state.questionsList[f.positionOf(2)]
+    const judge = f.state.questionsList[f.positionOf(1)]
+    f.answerAt(f.positionOf(2), keysOf(single))
+    f.answerAt(f.positionOf(1), [wrongKey(judge)])
     const answers = f.state.questionsList.map((q) => q.userAnswer)
-    const position = f.state.current
     await f.store.dispatch('newAnswer/midwayExitSave')
-    expect(sentTo('exam/unanswer/cacheAnswer')).toHaveLength(1)
-    await startSection(section)
+    const saved = savedEntries(section.questions, [
+      [multiple.id, multiple.answer, 1],
+      [single.id, single.answer, 1],
+      [judge.id, wrongKey(judge), 2],
+    ])
+    expect(f.sentTo('exam/unanswer/cacheAnswer').map((r) => r.body)).toEqual([
+      {
+        model: 1,
+        examSubjectId: SUBJECT,
+        examId: section.id,
+        current: f.positionOf(1),
+        // the multiple and the single choice right, the judge wrong
+        accuracy: 66,
+        lastCount: 3,
+        answerList: saved,
+      },
+    ])
+    await f.startSection(section)
     expect(f.state.questionsList.map((q) => q.userAnswer)).toEqual(answers)
-    expect(f.state.current).toBe(position)
+    expect(f.state.current).toBe(f.positionOf(1))
   })
 
+  it.each([2, 3, 4] as const)(
+    'saves an unfinished paper of kind %i with every question and the position; its next load restores it',
+    async (kind) => {
+      grantPurchase(db(), f.userId, SUBJECT)
+      const paper = f.paperOf(kind)
+      await f.startPaper(kind, paper.id)
+      const list = () => f.state.questionsList
+      const multiple = list()[f.positionOf(3)]
+      const single = list()[f.positionOf(2)]
+      f.answerAt(f.positionOf(3), keysOf(multiple))
+      f.answerAt(f.positionOf(2), [wrongKey(single)])
+      const last = list().length - 1
+      f.store.commit('newAnswer/setCurrent', { detail: { current: last } })
+      const answers = list().map((q) => q.userAnswer)
+      await f.store.dispatch('newAnswer/midwayExitSave')
+
+      const ids = f.paperQuestionIds(kind, paper.id).map((id) => ({ id }))
+      expect(f.sentTo('exam/unanswer/cacheAnswer').map((r) => r.body)).toEqual([
+        {
+          model: kind,
+          examSubjectId: SUBJECT,
+          examId: paper.id,
+          current: last,
+          accuracy: 50,
+          lastCount: 2,
+          answerList: savedEntries(ids, [
+            [multiple.id, multiple.answer, 1],
+            [single.id, wrongKey(single), 2],
+          ]),
+        },
+      ])
+      expect((await f.paperRow(kind, paper.id)).cacheStatus).toBe(1)
+
+      await f.startPaper(kind, paper.id)
+      expect(list().map((q) => q.userAnswer)).toEqual(answers)
+      expect(list()[f.positionOf(3)]).toMatchObject({ confirmStatus: true, showReference: true })
+      expect(f.state.current).toBe(last)
+    },
+  )
+
   it('starts afresh when asked to answer again', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
-    anyAnswer(0)
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
+    f.anyAnswer(0)
     await f.store.dispatch('newAnswer/midwayExitSave')
     f.store.commit('newAnswer/setReloadAnswer', true)
-    await startSection(section)
+    await f.startSection(section)
     expect(f.state.questionsList.some((q) => q.userAnswer)).toBe(false)
     expect(f.state.current).toBe(0)
   })
 
   it('opens the last hand-in handed in, with its answers', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
-    const single = positionOf(2)
-    answerAt(single, [wrongKey(f.state.questionsList[single])])
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
+    const single = f.positionOf(2)
+    f.answerAt(single, [wrongKey(f.state.questionsList[single])])
     const chosen = f.state.questionsList[single].userAnswer
     await f.store.dispatch('newAnswer/answerReport')
     f.store.commit('newAnswer/setCheckMyhistory', true)
-    await startSection(section)
+    await f.startSection(section)
     expect(f.state.handPaper).toBe(true)
     expect(f.state.questionsList[single].userAnswer).toEqual(chosen)
     f.store.commit('newAnswer/choiceItem', 'A')
@@ -244,21 +225,21 @@ describe('resuming and reviewing', () => {
 
 describe('handing in', () => {
   it('sends a section with every question, the session time and the figures of the answers', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
     const list = () => f.state.questionsList
-    const right = positionOf(2)
+    const right = f.positionOf(2)
     const wrong = list().findIndex((q, i) => i !== right && q.type === 1 && !q.oldType)
-    const multiple = positionOf(3)
-    const caseQ = positionOf(4)
-    answerAt(right, [keysOf(list()[right])[0]])
-    answerAt(wrong, [wrongKey(list()[wrong])])
-    answerAt(multiple, keysOf(list()[multiple]).slice(0, 1))
-    answerAt(caseQ, ['yes'])
+    const multiple = f.positionOf(3)
+    const caseQ = f.positionOf(4)
+    f.answerAt(right, [keysOf(list()[right])[0]])
+    f.answerAt(wrong, [wrongKey(list()[wrong])])
+    f.answerAt(multiple, keysOf(list()[multiple]).slice(0, 1))
+    f.answerAt(caseQ, ['yes'])
     f.store.commit('newAnswer/setAnswerTime', 84)
     await f.store.dispatch('newAnswer/answerReport')
 
-    const [{ body }] = sentTo('exam/chapterMain/answerSubject')
+    const [{ body }] = f.sentTo('exam/chapterMain/answerSubject')
     expect(Object.keys(body)).toEqual([
       'examSubjectId',
       'chapterParentId',
@@ -289,21 +270,21 @@ describe('handing in', () => {
   })
 
   it('hands record practice of chapter questions in as a batch, and of paper questions by its paper', async () => {
-    const ids = sectionQuestions(sectionWithAllTypes().id).map((q) => q.id)
+    const ids = f.sectionQuestions(f.sectionWithAllTypes().id).map((q) => q.id)
     await f.store.dispatch('newAnswer/getQuestionList', { type: 7, id: null, ids, partType: 1 })
-    anyAnswer(0)
+    f.anyAnswer(0)
     await f.store.dispatch('newAnswer/answerReport')
-    const [batch] = sentTo('exam/chapterMain/answerBatch')
+    const [batch] = f.sentTo('exam/chapterMain/answerBatch')
     expect(batch.body.answerType).toBe(2)
     const entries = batch.body.answerList as { chapterId: number; useTime?: number }[]
     expect(entries.every((e) => typeof e.chapterId === 'number' && e.useTime === undefined)).toBe(true)
 
-    const paper = paperOf(2)
-    const paperIds = paperQuestionIds(2, paper.id).slice(0, 2)
+    const paper = f.paperOf(2)
+    const paperIds = f.paperQuestionIds(2, paper.id).slice(0, 2)
     await f.store.dispatch('newAnswer/getQuestionList', { type: 7, id: paper.id, ids: paperIds, partType: 2 })
-    anyAnswer(0)
+    f.anyAnswer(0)
     await f.store.dispatch('newAnswer/answerReport')
-    expect(sentTo('exam/realMain/answerSubject')[0].body).toMatchObject({ examParentId: paper.id })
+    expect(f.sentTo('exam/realMain/answerSubject')[0].body).toMatchObject({ examParentId: paper.id })
   })
 
   it.each([
@@ -311,7 +292,7 @@ describe('handing in', () => {
     ['practice history', { type: 8, id: null, ids: [], partType: 1 }],
   ])('sends nothing for %s, neither at hand-in nor when leaving', async (_name, request) => {
     await f.store.dispatch('newAnswer/getQuestionList', request)
-    if (f.state.questionsList.length) anyAnswer(0)
+    if (f.state.questionsList.length) f.anyAnswer(0)
     const before = f.sent.length
     await f.store.dispatch('newAnswer/answerReport')
     await f.store.dispatch('newAnswer/midwayExitSave')
@@ -319,9 +300,9 @@ describe('handing in', () => {
   })
 
   it('rejects with the server message when the hand-in is refused', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
-    anyAnswer(0)
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
+    f.anyAnswer(0)
     ;(f.store.state as { question: { subject: { id: number } } }).question.subject.id = 999
     await expect(f.store.dispatch('newAnswer/answerReport')).rejects.toBe('题目不存在')
   })
@@ -329,7 +310,7 @@ describe('handing in', () => {
 
 describe('what a hand-in changes on the server', () => {
   it('updates the section row, the chapter row, the accuracies, the statistics and the wrong-question book', async () => {
-    const section = sectionWithAllTypes()
+    const section = f.sectionWithAllTypes()
     const row = async () => {
       const rows = await f.api<Record<string, number>[]>('GET', 'exam/public/getSubChapter', {
         id: section.parentId,
@@ -345,11 +326,11 @@ describe('what a hand-in changes on the server', () => {
       cacheStatus: 0,
     })
 
-    await startSection(section)
-    const right = positionOf(2)
-    const wrong = positionOf(1)
-    answerAt(right, [keysOf(f.state.questionsList[right])[0]])
-    answerAt(wrong, [wrongKey(f.state.questionsList[wrong])])
+    await f.startSection(section)
+    const right = f.positionOf(2)
+    const wrong = f.positionOf(1)
+    f.answerAt(right, [keysOf(f.state.questionsList[right])[0]])
+    f.answerAt(wrong, [wrongKey(f.state.questionsList[wrong])])
     await f.store.dispatch('newAnswer/midwayExitSave')
     expect((await row()).cacheStatus).toBe(1)
 
@@ -390,24 +371,19 @@ describe('what a hand-in changes on the server', () => {
 
     // answered right the next time, the question leaves the book
     f.store.commit('newAnswer/setReloadAnswer', true)
-    await startSection(section)
-    answerAt(wrong, keysOf(f.state.questionsList[wrong]))
+    await f.startSection(section)
+    f.answerAt(wrong, keysOf(f.state.questionsList[wrong]))
     await f.store.dispatch('newAnswer/answerReport')
     expect(book()).toEqual([])
     expect(await row()).toMatchObject({ answerCount: 2, accuracy: 100, answerTimes: 2, lastAccuracy: 100 })
   })
 
   it('updates the paper rows and the practice summary', async () => {
-    const paper = paperOf(3)
-    await f.store.dispatch('newAnswer/getQuestionList', { type: 3, id: paper.id })
-    answerAt(positionOf(1), [keysOf(f.state.questionsList[positionOf(1)])[0]])
+    const paper = f.paperOf(3)
+    await f.startPaper(3, paper.id)
+    f.answerAt(f.positionOf(1), [keysOf(f.state.questionsList[f.positionOf(1)])[0]])
     await f.store.dispatch('newAnswer/answerReport')
-    const page = await f.api<{ records: Record<string, number>[] }>('GET', 'exam/calculate/page', {
-      size: '100',
-      current: '1',
-      examSubjectId: String(SUBJECT),
-    })
-    expect(page.data.records.find((p) => p.id === paper.id)).toMatchObject({ answerCount: 1, answerTimes: 1 })
+    expect(await f.paperRow(3, paper.id)).toMatchObject({ answerCount: 1, answerTimes: 1 })
     const summary = await f.api<Record<string, number>>('GET', 'exam/rigth/result', {
       examSubjectId: String(SUBJECT),
     })
@@ -415,14 +391,14 @@ describe('what a hand-in changes on the server', () => {
   })
 
   it('toggles collect marks by the question’s bank, and none in a forecast paper', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
     await f.store.dispatch('newAnswer/addCollect')
     await vi.waitFor(() => expect(f.state.questionsList[0].collect).toBe(true))
-    await startSection(section)
+    await f.startSection(section)
     expect(f.state.questionsList[0].collect).toBe(1)
 
-    await f.store.dispatch('newAnswer/getQuestionList', { type: 4, id: paperOf(4, 1).id })
+    await f.startPaper(4, f.paperOf(4, 1).id)
     const before = f.sent.length
     await f.store.dispatch('newAnswer/addCollect')
     expect(f.sent).toHaveLength(before)
@@ -451,9 +427,9 @@ describe('what a hand-in changes on the server', () => {
 
 describe('whose data and what input', () => {
   it('keeps one user’s progress and saved attempts from another', async () => {
-    const section = sectionWithAllTypes()
-    await startSection(section)
-    anyAnswer(0)
+    const section = f.sectionWithAllTypes()
+    await f.startSection(section)
+    f.anyAnswer(0)
     await f.store.dispatch('newAnswer/answerReport')
     await f.store.dispatch('newAnswer/midwayExitSave')
 
@@ -509,7 +485,7 @@ describe('whose data and what input', () => {
       'exam/chapterMain/answerBatch',
       () => ({
         examSubjectId: 112,
-        answerList: [{ id: sectionWithAllTypes().questions[0].id, answer: 'A', status: 1 }],
+        answerList: [{ id: f.sectionWithAllTypes().questions[0].id, answer: 'A', status: 1 }],
       }),
     ],
   ])('refuses %s with a failure reply', async (_name, path, body) => {

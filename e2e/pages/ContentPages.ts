@@ -31,6 +31,23 @@ export class NewsTab extends StackPage {
   }
 }
 
+/** The self-run page: the one article about the self-run exams, under its own title bar. */
+export class SelfRunPage extends StackPage {
+  static readonly route = 'pages/Information/selfInformation'
+
+  constructor(page: Page) {
+    super(page, SelfRunPage.route)
+  }
+
+  get title(): Locator {
+    return this.root.locator('.com-navbar .title')
+  }
+
+  get article(): Locator {
+    return this.root.locator('.article-view')
+  }
+}
+
 /** The net-disk folder page and the links page of a folder. */
 export class NetDiskPage extends StackPage {
   static readonly route = 'pages/netDisk/index'

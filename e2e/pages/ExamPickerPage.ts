@@ -14,6 +14,13 @@ export class ExamPickerPage {
     await waitForRoute(this.page, ExamPickerPage.subjectRoute)
   }
 
+  /** The self-run tab's banner, which opens the self-run article. */
+  async openSelfRunArticle(): Promise<void> {
+    const list = pageRoot(this.page, ExamPickerPage.examRoute)
+    await list.getByRole('tab', { name: 'Radizu自营' }).tap()
+    await list.getByRole('button', { name: 'Radizu自营', exact: true }).tap()
+  }
+
   async chooseSubject(name: string): Promise<void> {
     await pageRoot(this.page, ExamPickerPage.subjectRoute).getByRole('button', { name, exact: true }).tap()
   }

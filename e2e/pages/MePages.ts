@@ -120,3 +120,20 @@ export class UpdatePage extends StackPage {
     return this.root.getByRole('button', { name: text, exact: true })
   }
 }
+
+/** The practice report: the correct rate and the question counts of the chosen subject. */
+export class PracticeReportPage extends StackPage {
+  static readonly route = 'pages/user/my_report'
+
+  constructor(page: Page) {
+    super(page, PracticeReportPage.route)
+  }
+
+  /** The rate, then the count lines, as shown. */
+  async figures(): Promise<string[]> {
+    return [
+      (await this.root.locator('.rate-value').textContent()) ?? '',
+      ...(await this.root.locator('.line').allTextContents()),
+    ]
+  }
+}
