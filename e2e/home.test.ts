@@ -12,12 +12,16 @@ import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 const PHONE = '13800138000'
 
 interface SessionState {
-  questionsList: unknown[]
+  questionsList: { userAnswer?: string[] }[]
   subjectType: number
   paperYear: string
   checkMyhistory: boolean
   reloadAnswer: boolean
+  handPaper: boolean
+  current: number
 }
+
+const FINISHED_SECTION = 11111
 
 /** Two taps within the same moment, faster than any load can answer. */
 async function doubleTap(page: Page, selector: string): Promise<void> {
@@ -109,13 +113,11 @@ describe('home tab', () => {
     expect(await answeringPages(page)).toBe(1)
   })
 
-  it('offers review or redo for a finished section', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
-    await enterHome(page, PHONE)
+  /** From the home tab: the first chapter's sections, once its first section is handed in all right. */
+  async function sectionsAfterFinishing(page: Page): Promise<SetListPage> {
     const { data: ids } = await callApi(page, app, 'exam/chapterMain/getSubjectIds', {
       examSubjectId: MAIN.subjectId,
-      examChapterId: 11111,
+      examChapterId: FINISHED_SECTION,
     })
     const questionIds = (Array.isArray(ids) ? ids : []) as number[]
     expect(questionIds.length).toBeGreaterThan(0)
@@ -132,7 +134,7 @@ describe('home tab', () => {
     }))
     const handIn = await callApi(page, app, 'exam/chapterMain/answerSubject', {
       examSubjectId: MAIN.subjectId,
-      chapterId: 11111,
+      chapterId: FINISHED_SECTION,
       answerList,
     })
     expect(handIn.code).toBe('1000')
@@ -140,8 +142,16 @@ describe('home tab', () => {
     await new HomePage(page).chapterRows().first().locator('.name').tap()
     const sections = new SetListPage(page, SetListPage.sectionList)
     await sections.waitUntilShown()
+    await expect.poll(() => sections.rows().first().textContent()).toContain('已做:1次')
+    return sections
+  }
+
+  it('offers review or redo for a finished section', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    await enterHome(page, PHONE)
+    const sections = await sectionsAfterFinishing(page)
     const finished = sections.rows().first()
-    await expect.poll(() => finished.textContent()).toContain('已做:1次')
     expect(await finished.locator('[data-mark]').getAttribute('data-mark')).toBe('achieved')
 
     await finished.locator('.name').tap()
@@ -163,6 +173,31 @@ describe('home tab', () => {
       reloadAnswer: false,
       subjectType: 1,
     })
+  })
+
+  it('starts an empty attempt of a finished section on redo', async () => {
+    app = await startApp()
+    const page = await browser.open(app.url)
+    await enterHome(page, PHONE)
+    const sections = await sectionsAfterFinishing(page)
+    await sections.rows().first().locator('.name').tap()
+    await sections.tapDialogButton('重新答题')
+
+    const answer = new AnswerPage(page)
+    await answer.waitUntilShown()
+    const session = await moduleState<SessionState>(page, 'newAnswer')
+    expect(session).toMatchObject({
+      subjectType: 1,
+      checkMyhistory: false,
+      reloadAnswer: true,
+      handPaper: false,
+      current: 0,
+    })
+    expect(session.questionsList.length).toBeGreaterThan(0)
+    expect(session.questionsList.filter((q) => q.userAnswer?.length)).toEqual([])
+    expect(await answer.position()).toBe(1)
+    expect(Object.values(await answer.options()).filter((look) => look !== '')).toEqual([])
+    expect(await answeringPages(page)).toBe(1)
   })
 
   it('opens past and mock papers with the answering-mode choice', async () => {

@@ -76,7 +76,7 @@ describe('the record pages', () => {
     return { page, home: new HomePage(page) }
   }
 
-  it('finds the wrong answers by chapter, by section and in the newest list, and practises them again', async () => {
+  it('finds the wrong answers by chapter, by section and in the newest list, practises them again and clears them', async () => {
     const { page, home } = await practise()
     const pages = recordQueries(page, 'exam/chapterError/page')
     await home.tapTile('错题练习')
@@ -128,6 +128,19 @@ describe('the record pages', () => {
     expect(await answer.root.locator('.title-bar__at').textContent()).toBe('1')
     expect(await answer.root.locator('.title-bar__total').textContent()).toBe('/1')
     expect(await (await answer.question()).textContent()).toContain('属于会计基本职能的是')
+
+    // a clear from the chapters tab: going back shows that tab and the latest list emptied
+    await backTo(page, RecordBookPage.wrongBook)
+    await book.openTab('章节练习')
+    await chapter.waitFor()
+    await book.clear()
+    await new RecordDialog(page, RecordDialog.clearWrongBook).confirm()
+    await waitForToast(page, '清空成功')
+    await chapter.waitFor({ state: 'detached' })
+    expect(await book.emptyPicture.first().isVisible()).toBe(true)
+    await book.openTab('最新错题')
+    await expect.poll(() => book.latestRows(0).count()).toBe(0)
+    await expect.poll(() => book.order('最新').textContent()).toBe('最新 ')
   })
 
   it('grows the history, clears the collection and resets the chapter bank back to zero', async () => {

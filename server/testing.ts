@@ -30,6 +30,30 @@ export function bearer(token: string): Record<string, string> {
   return { Authorization: `bearer ${token}` }
 }
 
+/** The reply envelope of every API operation. */
+export interface ApiEnvelope<T = unknown> {
+  code: string
+  msg?: string
+  data: T
+}
+
+/** Calls an API operation as the app does: GET with the data as query, POST with a JSON body. */
+export async function callApi<T>(
+  t: TestServer,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  data: Record<string, unknown>,
+): Promise<ApiEnvelope<T>> {
+  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
+  const res = await t.request(`/api/${path}${query}`, {
+    method,
+    headers: { ...bearer(token), 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  })
+  return (await res.json()) as ApiEnvelope<T>
+}
+
 export function testServer(options: Partial<ServerOptions> = {}): TestServer {
   let now = START
   const server = createServer({

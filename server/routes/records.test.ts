@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bearer, testServer, type TestServer } from '../testing'
+import { callApi, testServer, type TestServer } from '../testing'
 
 const SUBJECT = 111
 const FIRST_CHAPTER = 1111
 const FIRST_SECTION = 11111
 const PAST_PAPER = 2001
-
-interface Envelope<T = unknown> {
-  code: string
-  msg: string
-  data: T
-}
 
 interface Item {
   examId: number
@@ -40,16 +34,8 @@ interface Count {
 let t: TestServer
 let token: string
 
-async function call<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) {
-  const body = { examSubjectId: SUBJECT, ...data }
-  const query = method === 'GET' ? `?${new URLSearchParams(body as unknown as Record<string, string>)}` : ''
-  const res = await t.request(`/api/${path}${query}`, {
-    method,
-    headers: { ...bearer(as), 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  })
-  return (await res.json()) as Envelope<T>
-}
+const call = <T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) =>
+  callApi<T>(t, as, method, path, { examSubjectId: SUBJECT, ...data })
 
 const db = () => t.server.db
 

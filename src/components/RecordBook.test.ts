@@ -6,6 +6,7 @@ import ScrollView from '@/kit/components/ScrollView.vue'
 import { navigateTo, preloadPage } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
 import type { HttpClient } from '@/service/http/client'
+import { releaseInOrder } from '@/pages/testing'
 import RecordBook from './RecordBook.vue'
 import { COLLECTION, WRONG_BOOK, type RecordBook as Book } from './recordBooks'
 import type { QuestionItemRecord } from './records'
@@ -25,6 +26,8 @@ let sent: Sent[]
 let rows: QuestionItemRecord[]
 /** what the server says the total is, by orderType */
 let totals: Record<number, number>
+/** while set, the replies wait here, in the order asked, until a test lets them through */
+let held: (() => void)[] | null
 
 const row = (examId: number): QuestionItemRecord => ({ examId, type: 1, question: `题目${examId}` })
 
@@ -46,7 +49,10 @@ function fakeServer(name: string, data: Record<string, unknown> = {}) {
           total: totals[Number(data.orderType ?? 1)] ?? rows.length,
           pages: Math.ceil(rows.length / size),
         }
-  return Promise.resolve({ statusCode: 200, header: {}, data: { code: '1000', data: body } })
+  const reply = { statusCode: 200, header: {}, data: { code: '1000', data: body } }
+  const waiting = held
+  if (!waiting) return Promise.resolve(reply)
+  return new Promise((resolve) => waiting.push(() => resolve(reply)))
 }
 
 globalData.http = new Proxy(
@@ -83,6 +89,7 @@ beforeEach(() => {
   sent = []
   rows = Array.from({ length: 25 }, (_, i) => row(i + 1))
   totals = {}
+  held = null
   vi.mocked(navigateTo).mockClear()
   vi.mocked(preloadPage).mockClear()
 })
@@ -135,6 +142,41 @@ describe('the latest wrong questions', () => {
     expect(wrapper.findAll('.order')[0].text()).toBe('最新 (25道)')
     expect(wrapper.find('.order.active').text()).toBe('做错次数高')
   })
+
+  // the reply to page 2 of the newest order, asked before the switch, comes after or before the new page 1
+  it.each([
+    ['after', [1, 0], [10, 10]],
+    ['before', [0, 1], [0, 10]],
+  ])(
+    'drops a late page of the other order, coming %s the page of the order shown',
+    async (_case, releaseOrder, rowsAfterEach) => {
+      const { wrapper, show } = open(WRONG_BOOK)
+      show()
+      await flushPromises()
+      held = []
+      const slides = wrapper.findAllComponents(ScrollView)
+      slides[0].vm.$emit('scrolltolower')
+      await wrapper.findAll('.order')[1].trigger('click')
+      await flushPromises()
+      expect(pageRequests().slice(1)).toEqual([
+        [2, 1],
+        [1, 2],
+      ])
+      const waiting = held
+      held = null
+      const shown = await releaseInOrder(
+        waiting,
+        releaseOrder,
+        () => wrapper.findAll('[data-slide="1"] .question-item').length,
+      )
+      expect(shown).toEqual(rowsAfterEach)
+      expect(wrapper.find('[data-slide="1"] .stem').text()).toBe('题目1')
+      slides[1].vm.$emit('scrolltolower')
+      await flushPromises()
+      expect(pageRequests().at(-1)).toEqual([2, 2])
+      expect(wrapper.findAll('[data-slide="1"] .question-item')).toHaveLength(20)
+    },
+  )
 
   it('shows page 1 again on a return, in the order shown', async () => {
     const { wrapper, show } = open(WRONG_BOOK)

@@ -98,3 +98,18 @@ export async function openDialog(
   }
   return { store, sent, wrapper, confirm }
 }
+
+/** Lets held replies through in `order`, reading what the page shows after each one. */
+export async function releaseInOrder<T>(
+  replies: (() => void)[],
+  order: readonly number[],
+  read: () => T,
+): Promise<T[]> {
+  const shown: T[] = []
+  for (const reply of order) {
+    replies[reply]!()
+    await flushPromises()
+    shown.push(read())
+  }
+  return shown
+}

@@ -257,6 +257,13 @@ describe('papers', () => {
     }
   })
 
+  // the list row and the answering page put the year label before the name themselves
+  it('names past papers without the year label that their serial number carries', () => {
+    const past = papers.filter((p) => p.subjectType === 2)
+    expect(past.length).toBeGreaterThan(0)
+    for (const paper of past) expect(paper.name).not.toMatch(/\d{4}\s*年/)
+  })
+
   it('opens one forecast paper without a purchase and describes the paid ones', () => {
     expect(papers.filter((p) => p.subjectType === 4 && p.free === 1)).toHaveLength(1)
     expect(paperIntroduces.map((p) => p.examSubjectId)).toContain(mainPath.subjectId)

@@ -50,13 +50,21 @@ describe('news tab', () => {
     expect(wrapper.text()).toContain('没有更多数据了~')
   })
 
+  const refused: Answer = { code: '9999', msg: '参数错误', data: null }
+  const failed: Answer = { errMsg: 'request:fail' }
   it.each([
-    ['a refused page', { code: '9999', msg: '参数错误', data: null }],
-    ['a failed request', { errMsg: 'request:fail' }],
-  ])('ends the loading state after %s and keeps the rows', async (_case, failure) => {
-    const { wrapper } = await openNews([failure as Answer])
+    ['a refused page 1', [refused], 0],
+    ['a failed page 1', [failed], 0],
+    ['a refused page 2', [page(range(1, 10), 25), refused], 10],
+    ['a failed page 2', [page(range(1, 10), 25), failed], 10],
+  ])('ends the loading state after %s and keeps the rows', async (_case, answers, rows) => {
+    const pages = answers.length
+    const { wrapper, sent } = await openNews(answers)
+    expect(sent).toHaveLength(pages)
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
     expect(wrapper.text()).toContain('加载失败')
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('.row .title').map((r) => r.text())).toEqual(
+      range(1, rows).map((id) => `资讯${id}`),
+    )
   })
 })

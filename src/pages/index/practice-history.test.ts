@@ -2,14 +2,18 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { globalData } from '@/app'
+import PullRefresh from '@/kit/components/PullRefresh.vue'
 import { $emit } from '@/kit/events'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import type { HttpClient } from '@/service/http/client'
+import { releaseInOrder } from '../testing'
 import PracticeHistory from './practice-history.vue'
 
 let asked: number[]
 let total: number
 let failing: boolean
+/** while set, the replies wait here, in the order asked, until a test lets them through */
+let held: (() => void)[] | null
 
 globalData.http = {
   getPracticeHistorypage: async (data: { current: number; size: number }) => {
@@ -20,7 +24,10 @@ globalData.http = {
       examId: (data.current - 1) * 10 + i,
       type: 1,
     }))
-    return { statusCode: 200, data: { code: '1000', data: { records, total, pages: Math.ceil(total / 10) } } }
+    const reply = { records, total, pages: Math.ceil(total / 10) }
+    const waiting = held
+    if (waiting) await new Promise<void>((resolve) => waiting.push(resolve))
+    return { statusCode: 200, data: { code: '1000', data: reply } }
   },
 } as unknown as HttpClient
 
@@ -59,6 +66,7 @@ beforeEach(() => {
   asked = []
   total = 23
   failing = false
+  held = null
 })
 
 describe('the practice history', () => {
@@ -84,6 +92,39 @@ describe('the practice history', () => {
     $emit('clearSuccess')
     expect(asked).toHaveLength(4)
   })
+
+  const resets = {
+    'a pull-down': (wrapper: ReturnType<typeof open>['wrapper']) =>
+      wrapper.findComponent(PullRefresh).vm.$emit('down'),
+    'a clear': () => $emit('clearSuccess'),
+  }
+  // page 2 of the list as it was is asked before the reset; its reply comes after or before the new page 1
+  it.each(
+    Object.entries(resets).flatMap(([name, reset]) => [
+      [name, 'after', reset, [1, 0], [4, 4]] as const,
+      [name, 'before', reset, [0, 1], [10, 4]] as const,
+    ]),
+  )(
+    'drops the reply to a page asked before %s, coming %s the new page 1',
+    async (_name, _when, reset, releaseOrder, rowsAfterEach) => {
+      held = []
+      const { wrapper } = open()
+      await flushPromises()
+      held.shift()?.()
+      await flushPromises()
+      expect(asked).toEqual([1, 2])
+      total = 4
+      reset(wrapper)
+      await flushPromises()
+      expect(asked).toEqual([1, 2, 1])
+      const waiting = held
+      held = null
+      const shown = await releaseInOrder(waiting, releaseOrder, () => numbers(wrapper).length)
+      expect(shown).toEqual(rowsAfterEach)
+      expect(numbers(wrapper)).toEqual(['4', '3', '2', '1'])
+      expect(asked).toEqual([1, 2, 1])
+    },
+  )
 
   it('keeps its rows when a page fails, without a spinner', async () => {
     total = 15

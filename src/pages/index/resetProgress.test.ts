@@ -85,13 +85,34 @@ describe('the reset dialog', () => {
     expect(toasts()).toEqual([['重置成功', 'success']])
   })
 
-  it('stays open when the server refuses', async () => {
-    doReset.mockResolvedValue({ statusCode: 200, data: { code: '9999' } })
+  it('sends one reset for the taps made while it runs, and goes back once', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    doReset.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const dialog = open(ResetConfirmModal, { type: '1' })
+    const confirm = dialog.find('.button.confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    answer({ statusCode: 200, data: { code: '1000' } })
+    await flushPromises()
+    vi.runAllTimers()
+    expect(doReset).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([['重置成功', 'success']])
+  })
+
+  it.each([
+    ['the server refuses', () => Promise.resolve({ statusCode: 200, data: { code: '9999' } })],
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+  ])('stays open when %s, for another try', async (_case, answer) => {
+    doReset.mockImplementation(answer)
     const dialog = open(ResetConfirmModal, { type: '2' })
     await dialog.find('.button.confirm').trigger('click')
     await flushPromises()
     vi.runAllTimers()
     expect(navigateBack).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    await dialog.find('.button.confirm').trigger('click')
+    expect(doReset).toHaveBeenCalledTimes(2)
   })
 
   it.each([[{}], [{ type: '0' }], [{ type: 'abc' }]])('closes itself when opened with %j', (query) => {

@@ -1,8 +1,13 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/app'
 import { reLaunch } from '@/kit/navigation'
+import type { FetchImpl } from '@/kit/request'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { uiState } from '@/kit/ui'
-import { openDialog, profileStore, resetDialogEachTest, type Answer } from '../testing'
+import { showToast, uiState } from '@/kit/ui'
+import { createHttp } from '@/service/http/client'
+import { storeSession } from '@/service/http/session'
+import { openDialog, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import LogoutModal from './logout_modal.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -10,6 +15,11 @@ vi.mock('@/kit/navigation', async (original) => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
+// every toast is counted, whether the API client or the dialog shows it
+vi.mock('@/kit/ui', async (original) => {
+  const ui = await original<typeof import('@/kit/ui')>()
+  return { ...ui, showToast: vi.fn(ui.showToast) }
+})
 
 const DELETION = {
   content: encodeURIComponent('注销账号后数据不可恢复，您确定要注销该账号？'),
@@ -31,6 +41,23 @@ async function confirmWith(query: Record<string, string>, answers: Record<string
   return dialog
 }
 
+/** Opens the dialog over the real API client, whose server answers every request with `status` and `body`. */
+async function openOverServer(query: Record<string, string>, status: number, body: unknown) {
+  const store = loggedIn()
+  const fetch: FetchImpl = async () =>
+    ({ status, headers: new Headers(), text: async () => JSON.stringify(body) }) as Response
+  globalData.http = createHttp({
+    baseUrl: 'http://app.test/api/',
+    clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
+    session: storeSession(store),
+    fetch,
+  })
+  const { wrapper } = await openPage(LogoutModal, store, query)
+  await wrapper.get('.confirm').trigger('click')
+  await flushPromises()
+  return store
+}
+
 resetDialogEachTest()
 
 describe('logout', () => {
@@ -44,6 +71,14 @@ describe('logout', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+  })
+
+  it('takes one confirmation only', async () => {
+    const { sent, confirm } = await confirmWith({}, { user_Logout: [{ code: '1000', data: true }] })
+    await confirm()
+    vi.advanceTimersByTime(1000)
+    expect(sent.map((r) => r.name)).toEqual(['user_Logout'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
   })
 
   it('ignores a type without a content', async () => {
@@ -81,5 +116,32 @@ describe('account deletion', () => {
 
     await confirm()
     expect(store.state.base.user_id).toBeNull()
+  })
+
+  it.each([
+    [
+      "only the server's message, which the API client has shown",
+      500,
+      { code: '9999', msg: '服务器内部错误' },
+      '服务器内部错误',
+    ],
+    [
+      'its own failure for a status whose body has no message',
+      502,
+      '<html>Bad Gateway</html>',
+      '注销失败，请稍后重试',
+    ],
+    [
+      'its own failure for a status whose body has an empty message',
+      500,
+      { code: '9999', msg: '' },
+      '注销失败，请稍后重试',
+    ],
+  ])('shows %s for an error status, and keeps the session', async (_case, status, body, toast) => {
+    const store = await openOverServer(DELETION, status, body)
+    vi.advanceTimersByTime(1000)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: toast, icon: 'none' }]])
+    expect(store.state.base.user_id).toBe(7)
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

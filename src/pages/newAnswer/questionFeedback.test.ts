@@ -89,6 +89,28 @@ describe('question feedback', () => {
     expect(sent(page)[0]).toEqual(expect.objectContaining({ subjectType: 2, examId: shown.id, errorType: 3 }))
   })
 
+  it.each([
+    { what: 'the session has no questions', state: { questionsList: [], current: 0 } },
+    { what: 'the position is past the end', state: { current: 2 } },
+    {
+      what: 'the review of the wrong answers is shorter than the position',
+      state: {
+        questionsList: [answered(question({ answer: 'A' }), 'B'), answered(question(), 'A')],
+        handPaper: true,
+        errorAnalysis: true,
+        current: 1,
+      },
+    },
+  ])('sends nothing and says 题目数据异常 when $what', async ({ state }) => {
+    const page = await openFeedback(state)
+    fill(page, { kind: '答案错误', text: '选项重复' })
+    page.tap('提交')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(uiState.toast).toEqual(expect.objectContaining({ title: '题目数据异常', icon: 'none' }))
+    expect(sent(page)).toEqual([])
+    expect(page.routes().at(-1)).toBe(FEEDBACK)
+  })
+
   it.each<[string, Reply]>([
     ['refused', { code: '9999' }],
     ['lost on the way', { reject: { errMsg: 'request:fail' } }],

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { queryText } from '@/common/webAddress'
 import { callFunction } from '@/kit/cloud'
 import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync } from '@/kit/storage'
+import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { hideToast, uiState } from '@/kit/ui'
 import { vibrateShort } from '@/kit/system'
 import { parsePageUrl } from '@/kit/url'
@@ -29,7 +29,7 @@ async function openSettings(pushStatus: Answer, setAnswers: Answer[] = []) {
   const sent = fakeHttp({ getPushStatus: [pushStatus], setPushStatus: setAnswers }, store)
   const { wrapper } = await openPage(Seting, store)
   const toggle = wrapper.get<HTMLInputElement>('input[role="switch"]')
-  return { wrapper, sent, toggle }
+  return { wrapper, sent, toggle, store }
 }
 
 async function tapRow(wrapper: Awaited<ReturnType<typeof openSettings>>['wrapper'], label: string) {
@@ -101,5 +101,43 @@ describe('update check', () => {
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(uiState.toast?.title).toBe('当前已是最新版本')
+  })
+})
+
+describe('rows and button', () => {
+  it.each([
+    ['关于我们', { url: '/pages/agreement/about_us' }],
+    ['隐私条款', { url: '/pages/agreement/privacy_clause' }],
+  ])('%s opens its page', async (label, options) => {
+    const { wrapper } = await openSettings(ok(1))
+    await tapRow(wrapper, label)
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[options]])
+  })
+
+  it('offers a visitor "去登录", which leads through the logout dialog', async () => {
+    const { wrapper, sent } = await openSettings(ok(1))
+    expect(wrapper.findAll('.list-cell .label').map((l) => l.text())).toEqual([
+      '当前版本',
+      '关于我们',
+      '隐私条款',
+      '检查更新',
+      '推送设置',
+      '注销账号',
+    ])
+    expect(sent.map((r) => r.name)).toEqual(['getPushStatus'])
+    expect(wrapper.get('.bottom').text()).toBe('去登录')
+    await wrapper.get('.bottom').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      [{ url: '/pages/modal/logout_modal', animationType: 'fade-in' }],
+    ])
+  })
+
+  it('labels the button "退出登录" while a user is logged in, and "去登录" once the login is gone', async () => {
+    setStorageSync('user_id', 7)
+    const { wrapper, store } = await openSettings(ok(1))
+    expect(wrapper.get('.bottom').text()).toBe('退出登录')
+    store.commit('base/user_logout')
+    await flushPromises()
+    expect(wrapper.get('.bottom').text()).toBe('去登录')
   })
 })

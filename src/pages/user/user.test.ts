@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/navigation'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
+import { hideToast, uiState } from '@/kit/ui'
 import { parsePageUrl } from '@/kit/url'
 import User from './user.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
@@ -37,6 +38,7 @@ async function tap(wrapper: MeTabWrapper, target: string) {
 
 beforeEach(() => {
   clearStorageSync()
+  hideToast()
   vi.clearAllMocks()
 })
 
@@ -58,6 +60,17 @@ describe('me tab header', () => {
     for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
     const { wrapper } = await openMeTab()
     expect(wrapper.get('.user-row .name').text()).toBe(shown)
+  })
+})
+
+describe('honour line', () => {
+  it('only says the title page is coming soon', async () => {
+    setStorageSync('user_id', 7)
+    const { wrapper } = await openMeTab()
+    expect(wrapper.get('.honour').text()).toContain('Radizu荣誉称号：做题大师')
+    await wrapper.get('.honour').trigger('click')
+    expect(uiState.toast).toMatchObject({ title: '即将上线', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
 

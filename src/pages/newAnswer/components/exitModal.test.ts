@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/app'
 import { $off, $on } from '@/kit/events'
+import type { HttpClient } from '@/service/http/client'
 import { answered, question } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
 import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from '../pageStackTesting'
@@ -30,6 +32,26 @@ async function openModal(state: Partial<NewAnswerState> = {}, replies: Record<st
 
 const saves = () => (t?.calls ?? []).filter((c) => c.name === 'updateCacheAnswer')
 
+/** Keeps every answer-cache save of the client unanswered until the returned function is called. */
+function holdSaves(): () => void {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const client = globalData.http as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+  globalData.http = new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        async (...args: unknown[]) => {
+          const reply = await client[name](...args)
+          if (name === 'updateCacheAnswer') await gate
+          return reply
+        },
+    },
+  ) as unknown as HttpClient
+  return release
+}
+
 afterEach(() => {
   $off('onBack', onBack)
   heard.length = 0
@@ -58,6 +80,22 @@ describe('exit modal', () => {
     await vi.waitFor(() => expect(modal.routes()).toEqual([LIST, ANSWER]))
     expect(modal.toast()).toBe('保存答题进度失败')
     expect(heard).toEqual([])
+  })
+
+  it('sends one save when 保存进度并退出 is tapped again while the save runs', async () => {
+    const modal = await openModal()
+    const release = holdSaves()
+    modal.tap('保存进度并退出')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    modal.tap('保存进度并退出')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(saves()).toHaveLength(1)
+    expect(modal.routes()).toEqual([LIST, ANSWER, EXIT_MODAL])
+
+    release()
+    await vi.waitFor(() => expect(modal.routes()).toEqual([LIST]))
+    expect(heard).toEqual(['exit'])
+    expect(saves()).toHaveLength(1)
   })
 
   it('goes back to the answering page on 取消 without saving', async () => {

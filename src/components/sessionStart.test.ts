@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { navigateTo } from '@/kit/navigation'
+import type { SessionKind, SessionStartRequest } from '@/store/modules/newAnswer/types'
+import { startSession, type SessionStart } from './sessionStart'
+
+vi.mock('@/kit/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+/** Every step of every start, in order, tagged with the session kind it belongs to. */
+let log: string[]
+/** the loads still running, each settled by hand */
+let loads: { resolve: () => void; reject: (error: Error) => void }[]
+
+const store = createStore({
+  modules: {
+    newAnswer: {
+      namespaced: true,
+      actions: {
+        getQuestionList(_context, request: SessionStartRequest) {
+          log.push(`load ${request.type}`)
+          return new Promise<void>((resolve, reject) => loads.push({ resolve, reject }))
+        },
+      },
+    },
+  },
+})
+
+const start = (type: SessionKind): SessionStart => ({
+  prepare: () => log.push(`prepare ${type}`),
+  request: { type, index: 0 },
+  afterLoad: () => log.push(`after ${type}`),
+})
+
+beforeEach(() => {
+  log = []
+  loads = []
+  vi.mocked(navigateTo)
+    .mockReset()
+    .mockImplementation(async () => void log.push('push'))
+})
+
+describe('starting a session', () => {
+  it('drops a second start, from any row, while the first one loads', async () => {
+    const first = startSession(store, start(6))
+    const second = startSession(store, start(8))
+    expect(log).toEqual(['prepare 6', 'load 6'])
+
+    loads.forEach((load) => load.resolve())
+    expect(await Promise.all([first, second])).toEqual([true, false])
+    expect(log).toEqual(['prepare 6', 'load 6', 'after 6', 'push'])
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/newAnswer/index' })
+  })
+
+  it('rejects a failed load without a push, and takes the next start', async () => {
+    const failed = startSession(store, start(6))
+    loads[0].reject(new Error('refused'))
+    await expect(failed).rejects.toThrow('refused')
+    expect(log).toEqual(['prepare 6', 'load 6'])
+
+    const next = startSession(store, start(7))
+    loads[1].resolve()
+    expect(await next).toBe(true)
+    expect(log.slice(2)).toEqual(['prepare 7', 'load 7', 'after 7', 'push'])
+  })
+
+  it('takes the next start once the push has failed too', async () => {
+    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('stack full'))
+    const failed = startSession(store, start(6))
+    loads[0].resolve()
+    await expect(failed).rejects.toThrow('stack full')
+
+    const next = startSession(store, start(8))
+    loads[1].resolve()
+    expect(await next).toBe(true)
+  })
+})

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest'
+import { callFunction } from '@/kit/cloud'
+import type { FetchImpl } from '@/kit/request'
+
+// The entry step runs up to the point where the app would mount; the mounting is the platform's.
+vi.mock('@/kit/platform', async (original) => ({
+  ...(await original<typeof import('@/kit/platform')>()),
+  mountPlatform: vi.fn(() => Promise.resolve()),
+}))
+
+describe('entry step', () => {
+  it('calls the cloud functions at the address the deployment sets', async () => {
+    // the settings are read as the entry step loads them; no slash at the end, as a deployment may write it
+    vi.stubEnv('VITE_CLOUD_URL', 'https://fn.example.com/radizu')
+    await import('@/main')
+    vi.unstubAllEnvs()
+
+    const urls: string[] = []
+    const impl: FetchImpl = async (url) => (urls.push(url), new Response('1'))
+    await callFunction({ name: 'checkIosStatus' }, impl)
+    expect(urls).toEqual(['https://fn.example.com/radizu/checkIosStatus'])
+  })
+})
