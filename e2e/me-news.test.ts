@@ -11,7 +11,7 @@ import { enterHome, enterSection, logInFirstTime, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { ReportPage } from './pages/ReportPage'
-import { SMS_CODE, startApp, type RunningApp } from './support/app'
+import { restartWithBuild, SMS_CODE, startApp, type RunningApp } from './support/app'
 import { useMobileBrowser, waitForToast } from './support/browser'
 import { pageRoot, waitForRoute } from './support/stack'
 
@@ -51,19 +51,6 @@ async function openSettings(page: Page): Promise<SettingsPage> {
 /** Waits until every picture has come or failed, so that none is still loading when the server stops. */
 const picturesSettled = (page: Page) =>
   page.waitForFunction(() => [...document.images].every((img) => img.complete))
-
-/**
- * Serves the built app with a text of its scripts replaced, as another deployment or a later version
- * would ship it, and starts the app again from that build.
- */
-async function restartWithBuild(page: Page, app: RunningApp, from: string, to: string): Promise<void> {
-  await page.context().route(`${app.url}assets/*.js`, async (route) => {
-    const response = await route.fetch()
-    const body = (await response.text()).replaceAll(from, to)
-    await route.fulfill({ response, body })
-  })
-  await page.reload()
-}
 
 /** The messages of the script dialogs the page opens, each dismissed. */
 function scriptDialogs(page: Page): string[] {

@@ -20,7 +20,7 @@ export interface Box {
 }
 
 /** A computed CSS colour ("rgb(6, 202, 100)") as "#06ca64". */
-function hex(colour: string): string {
+export function hex(colour: string): string {
   const channels = /^rgba?\((\d+), (\d+), (\d+)/.exec(colour)
   if (!channels) return colour
   return `#${channels

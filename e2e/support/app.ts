@@ -62,3 +62,16 @@ export async function callApi(
   })
   return (await res.json()) as { code: string; data: unknown }
 }
+
+/**
+ * Serves the built app with a text of its scripts replaced, as another deployment or a later version
+ * would ship it, and starts the app again from that build.
+ */
+export async function restartWithBuild(page: Page, app: RunningApp, from: string, to: string): Promise<void> {
+  await page.context().route(`${app.url}assets/*.js`, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.text()).replaceAll(from, to)
+    await route.fulfill({ response, body })
+  })
+  await page.reload()
+}
