@@ -4,6 +4,8 @@ import { applicationHooks, globalData } from './app'
 import type { HttpClient } from '@/service/http/client'
 
 vi.mock('@/kit/system', () => ({ setScreenOrientation: vi.fn() }))
+const stack = vi.hoisted(() => ({ routes: [] as string[] }))
+vi.mock('@/kit/navigation', () => ({ getCurrentPages: () => stack.routes.map((route) => ({ route })) }))
 // Plain functions, not mocks: a mock would itself handle the rejected promise it returns.
 const push = vi.hoisted(() => ({ subscriptions: 0 }))
 vi.mock('@/kit/push', () => ({
@@ -41,6 +43,7 @@ describe('application object', () => {
   })
 
   it('on hide starts the midway save of the answering session without waiting for it', async () => {
+    stack.routes = ['pages/index/index', 'pages/newAnswer/index', 'pages/newAnswer/components/exitModal']
     const dispatched: string[] = []
     const dispatch = (type: string) => {
       dispatched.push(type)
@@ -52,5 +55,15 @@ describe('application object', () => {
     expect(returned).toBeUndefined()
     expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
     expect(unhandled).toEqual([])
+  })
+
+  it.each([
+    ['the user has left the answering page', ['pages/index/index', 'pages/index/all-chapter']],
+    ['the user has logged out since', ['pages/login/login']],
+  ])('on hide saves no session when %s', (_case, routes) => {
+    stack.routes = routes
+    const dispatch = vi.fn(() => Promise.resolve(true))
+    applicationHooks({ dispatch }).onHide()
+    expect(dispatch).not.toHaveBeenCalled()
   })
 })

@@ -1,3 +1,4 @@
+import { getCurrentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
 import { setScreenOrientation } from '@/kit/system'
 import type { HttpClient } from '@/service/http/client'
@@ -41,6 +42,8 @@ interface Dispatcher {
   dispatch(type: NewAnswerAction): Promise<unknown>
 }
 
+const ANSWERING_ROUTE = 'pages/newAnswer/index'
+
 function devLog(...args: unknown[]): void {
   if (import.meta.env.DEV) console.info(...args)
 }
@@ -55,8 +58,11 @@ export function applicationHooks(store: Dispatcher): ApplicationHooks {
       )
     },
     onShow() {},
-    // The action decides whether an unfinished session is worth saving; the app does not wait for it.
+    // Only a session still open on the stack is saved: one the user has left (and perhaps reset since, or
+    // logged out of) stays as the server has it. The action decides whether the open one is worth saving;
+    // the app does not wait for it.
     onHide() {
+      if (!getCurrentPages().some((page) => page.route === ANSWERING_ROUTE)) return
       store
         .dispatch('newAnswer/midwayExitSave')
         .catch((reason: unknown) => devLog('midway save failed', reason))

@@ -12,6 +12,7 @@ const LANDING = 'pages/login/login'
 const FORM = 'pages/login/login_page'
 const HOME = 'pages/index/index'
 const EXAM_LIST = 'pages/questions/examination_list'
+const AGREEMENT = 'pages/agreement/registration_agreement'
 
 /** Routes of the pages opened after login, once per opening. */
 const opened: string[] = []
@@ -40,6 +41,7 @@ beforeEach(async () => {
     pageLoaders: {
       [LANDING]: () => import('./login.vue'),
       [FORM]: () => import('./login_page.vue'),
+      [AGREEMENT]: () => import('../agreement/registration_agreement.vue'),
       [HOME]: async () => target(HOME),
       [EXAM_LIST]: async () => target(EXAM_LIST),
     },
@@ -73,7 +75,15 @@ describe('after a successful login', () => {
     ['both login pages, nothing chosen', [LANDING, FORM], false, [LANDING, FORM, EXAM_LIST]],
     ['the form alone, nothing chosen', [FORM], false, [FORM, EXAM_LIST]],
     ['the landing page alone, a subject chosen', [LANDING], true, [HOME]],
-  ])('with %s, the page on top opens the next page once', async (_case, stack, chosen, expected) => {
+    // the agreement opened from the form while the login was on its way
+    ['the agreement over both login pages, a subject chosen', [LANDING, FORM, AGREEMENT], true, [HOME]],
+    [
+      'the agreement over both login pages, nothing chosen',
+      [LANDING, FORM, AGREEMENT],
+      false,
+      [LANDING, FORM, AGREEMENT, EXAM_LIST],
+    ],
+  ])('with %s, the upper login page opens the next page once', async (_case, stack, chosen, expected) => {
     await stackLoginPages(stack, chosen)
     store.commit('base/changeLoginStatus', true)
     await vi.waitFor(() => expect(routes()).toEqual(expected))

@@ -9,9 +9,19 @@ function routeAfterLogin(hasSelection: boolean): void {
   else void navigateTo({ url: '/pages/questions/examination_list' })
 }
 
+const LOGIN_ROUTES = ['pages/login/login', 'pages/login/login_page']
+
+/** The login page nearest the top of the stack; a page opened from it (the agreement) may lie above. */
+function upperLoginRoute(): string | undefined {
+  return getCurrentPages()
+    .map((page) => page.route)
+    .filter((route) => LOGIN_ROUTES.includes(route))
+    .at(-1)
+}
+
 /**
  * Follows a successful login from a login page. Both login pages can be in the stack at once; only the
- * one on top navigates, so a login opens the next page once, not twice.
+ * upper one navigates, so a login opens the next page once, not twice.
  */
 export function useAfterLogin(route: string): void {
   const store = useStore<RootState>()
@@ -19,7 +29,7 @@ export function useAfterLogin(route: string): void {
     () => store.state.base.loginStatus,
     (status) => {
       if (status !== true) return
-      if (getCurrentPages().at(-1)?.route !== route) return
+      if (upperLoginRoute() !== route) return
       const { examination, subject } = store.state.question
       routeAfterLogin(Boolean(examination && subject))
     },

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/kit/navigation'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -43,6 +44,38 @@ describe('nickname dialog', () => {
     expect(uiState.toast).toBeNull()
     vi.advanceTimersByTime(0)
     expect(uiState.toast?.title).toBe('修改成功')
+  })
+
+  it('takes one change for taps made while it runs, and goes back once', async () => {
+    const changed = { code: '1000', data: true }
+    const profile = { code: '1000', data: { nickName: '小王', subjectIds: [] } }
+    setStorageSync('user_id', 7)
+    const { sent, wrapper } = await openDialog(EditName, profileStore(), {
+      changeNickName: [changed, changed],
+      getUserInfo: [profile, profile],
+    })
+    await wrapper.get('input').setValue('小王')
+    const confirm = wrapper.get('.confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(sent.map((r) => r.name)).toEqual(['changeNickName', 'getUserInfo'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the change again after a refusal', async () => {
+    const { sent, confirm } = await submitName('新名字', {
+      changeNickName: [
+        { code: '9999', msg: '昵称不合法', data: null },
+        { code: '1000', data: true },
+      ],
+      getUserInfo: [{ code: '1000', data: { nickName: '新名字', subjectIds: [] } }],
+    })
+    await confirm()
+    expect(sent.map((r) => r.name)).toEqual(['changeNickName', 'changeNickName', 'getUserInfo'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it.each([

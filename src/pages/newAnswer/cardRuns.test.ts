@@ -77,6 +77,16 @@ describe('card runs', () => {
     ],
     ['a case question marked mastered', answered(caseQuestion(), ['yes']), 'success'],
     ['a case question marked not mastered', answered(caseQuestion(), ['no']), 'error'],
+    [
+      'a shared question without options, rewritten to a case question and marked mastered',
+      answered(question({ type: 4, oldType: 6, choice: '', answer: '参考答案' }), ['yes']),
+      'success',
+    ],
+    [
+      'a shared question without options, rewritten to a case question and marked not mastered',
+      answered(question({ type: 4, oldType: 5, choice: '', answer: '参考答案' }), ['no']),
+      'error',
+    ],
     ['a shared question left as it came', answered(question({ type: 5, answer: 'A' }), 'A'), ''],
   ])('colours %s', (_name, q, expected) => {
     expect(runsOf([q])[0].questions[0].activeClass).toBe(expected)

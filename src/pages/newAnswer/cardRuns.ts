@@ -51,10 +51,12 @@ function typeName(q: QuestionRecord): string {
 
 function activeClass(q: QuestionRecord, figures: RunFigures): StateClass {
   if (!q.userAnswer) return ''
+  // A self-assessed question, also a shared one rewritten without options, is right when mastered, as
+  // its score and its hand-in status count it; its letters-in-the-key status would call it wrong.
+  if (q.type === 4) return q.userAnswer[0] === 'yes' ? 'success' : 'error'
   if (q.oldType === 5 || q.oldType === 6 || q.type === 3)
     return BY_ITEM_STATUS[figures.itemStatus(q.id)] ?? ''
   if (q.type === 1 || q.type === 2) return q.userAnswer.join(',') === q.answer ? 'success' : 'error'
-  if (q.type === 4) return q.userAnswer[0] === 'yes' ? 'success' : 'error'
   return ''
 }
 

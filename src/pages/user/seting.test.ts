@@ -92,6 +92,24 @@ describe('update check', () => {
     expect(queryText(query.mast)).toBe('0')
   })
 
+  it('runs one check for taps made while it runs, and the next one after it', async () => {
+    let answer!: (value: { result: unknown }) => void
+    vi.mocked(callFunction).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await openSettings(ok(1))
+    await tapRow(wrapper, '检查更新')
+    await tapRow(wrapper, '检查更新')
+    answer({ result: { isUpdate: true, url: 'https://radizu.example.com/download', mast: 0 } })
+    await flushPromises()
+    expect(callFunction).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+
+    vi.mocked(callFunction).mockRejectedValue(new Error('offline'))
+    await tapRow(wrapper, '检查更新')
+    await flushPromises()
+    await tapRow(wrapper, '检查更新')
+    expect(callFunction).toHaveBeenCalledTimes(3)
+  })
+
   it('shows the message instead when the result has no address', async () => {
     vi.mocked(callFunction).mockResolvedValue({
       result: { isUpdate: true, url: '', msg: '当前已是最新版本' },

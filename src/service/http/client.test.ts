@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
 import type { FetchImpl } from '@/kit/request'
 import { catalogue, type ApiName } from './catalogue'
 import { createHttp, type HttpNavigation } from './client'
 import { storeSession, type SessionStore } from './session'
+import base, { type BaseState } from '@/store/modules/base'
 
 const BASE = 'http://app.test/api/'
 const CREDENTIAL = 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0'
@@ -381,6 +383,39 @@ describe('token refresh', () => {
     expect(await result).toBe('刷新Token失败')
     expect(commits).not.toContain('base/user_logout')
     expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('leaves the session once when a refused refresh had requests waiting, and sends none of them without a token', async () => {
+    vi.useFakeTimers()
+    const store = createStore<{ base: BaseState }>({ modules: { base } })
+    store.commit('base/setAccessToken', 'A1')
+    store.commit('base/setRefreshToken', 'R1')
+    const logouts: string[] = []
+    store.subscribe(({ type }) => {
+      if (type === 'base/user_logout') logouts.push(type)
+    })
+    const network = fakeNetwork(expiringServer(() => expired))
+    const nav = {
+      getCurrentPages: vi.fn(() => [{ route: 'pages/index/index', options: {}, id: 1 }]),
+      reLaunch: vi.fn(() => Promise.resolve()),
+    }
+    const http = createHttp({
+      baseUrl: BASE,
+      clientCredential: CREDENTIAL,
+      session: storeSession(store),
+      fetch: network.fetch,
+      ui: { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
+      nav: nav as unknown as HttpNavigation,
+    })
+    const results = [http.getUserInfo(), http.getChapter(), http.getBanner()].map((r) =>
+      r.catch((reason: unknown) => reason),
+    )
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await Promise.all(results)).toEqual(['刷新Token失败', '等待超时...', '等待超时...'])
+    expect(network.tokenRequests()).toHaveLength(1)
+    expect(network.sent.map((r) => r.headers.Authorization)).not.toContain('bearer null')
+    expect(logouts).toHaveLength(1)
+    expect(nav.reLaunch).toHaveBeenCalledTimes(1)
   })
 
   it('after a failed refresh, a request that meets "10005" waits 4500 ms and fails without a second token request', async () => {

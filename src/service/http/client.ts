@@ -99,6 +99,11 @@ export function createHttp(options: HttpOptions): HttpClient {
         }
         if (session.isOverdue()) return
         clearInterval(timer)
+        // The renewal failed and the session was ended meanwhile: there is no token to replay with.
+        if (!session.accessToken()) {
+          reject(refreshFailure.waitTimedOut)
+          return
+        }
         replay(record).then(resolve, () => reject(refreshFailure.replayFailed))
       }, POLL_INTERVAL_MS)
     })
@@ -139,12 +144,19 @@ export function createHttp(options: HttpOptions): HttpClient {
     }
   }
 
+  // Several requests can fail on one ended session: the first one leaves it, the others find it left.
+  let leaving = false
+
   function leaveSession(): void {
     const pages = nav.getCurrentPages()
-    if (pages[pages.length - 1]?.route === LOGIN_PAGE) return
+    if (leaving || pages[pages.length - 1]?.route === LOGIN_PAGE) return
+    leaving = true
     session.logout()
     setTimeout(() => {
-      nav.reLaunch({ url: '/' + LOGIN_PAGE }).catch((reason: unknown) => devWarn('relaunch failed', reason))
+      nav
+        .reLaunch({ url: '/' + LOGIN_PAGE })
+        .catch((reason: unknown) => devWarn('relaunch failed', reason))
+        .finally(() => (leaving = false))
     }, RELAUNCH_DELAY_MS)
   }
 

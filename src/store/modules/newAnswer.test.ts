@@ -392,6 +392,21 @@ describe('server operations decided without the server', () => {
     expect(current(store).collect).toBe(0)
   })
 
+  it('marks the question tapped when the reply comes after the session has moved on', async () => {
+    let reply!: (value: Reply) => void
+    globalData.http = fakeHttp(() => new Promise((resolve) => (reply = resolve))) as typeof globalData.http
+    const store = start([question({ id: 3, collect: 0 }), question({ id: 4, collect: 0 })], {
+      subjectType: 1,
+    })
+    await store.dispatch('newAnswer/addCollect')
+    store.commit('newAnswer/setCurrent', { detail: { current: 1 } })
+    reply({ data: { code: '1000', data: null } })
+    await Promise.resolve()
+    await Promise.resolve()
+    const marks = sessionState(store).questionsList.map((q) => Boolean(q.collect))
+    expect(marks).toEqual([true, false])
+  })
+
   it('commits no accuracy when one of the three requests fails', async () => {
     globalData.http = fakeHttp((name) =>
       name === 'getCalcAccuracy'

@@ -254,10 +254,11 @@ export const mutations = {
   changeFont() {
     showToast({ title: '即将上线', icon: 'error' })
   },
-  changeCollection(s: NewAnswerState, collect: boolean) {
-    const q = currentQuestion(s)
-    const entry = q && s.questionsList.find((item) => item.id === q.id)
-    if (entry) entry.collect = collect
+  /** Sets the collect mark of the current question, or of the question whose id is given. */
+  changeCollection(s: NewAnswerState, value: boolean | { id: number; collect: boolean }) {
+    const id = typeof value === 'boolean' ? currentQuestion(s)?.id : value.id
+    const entry = id === undefined ? undefined : s.questionsList.find((item) => item.id === id)
+    if (entry) entry.collect = typeof value === 'boolean' ? value : value.collect
   },
   backfillAnswer(s: NewAnswerState, progress: CachedProgress) {
     applyStoredMode(s)
@@ -507,8 +508,9 @@ export const actions = {
     globalData.http[COLLECT_OPERATIONS[bank]](body).then(
       (response) => {
         if (response.data?.code !== '1000') return
+        // the reply is for the question tapped, which speed mode may have moved past meanwhile
         const entry = s.questionsList.find((item) => item.id === q.id)
-        commit('changeCollection', !entry?.collect)
+        commit('changeCollection', { id: q.id, collect: !entry?.collect })
       },
       (error: unknown) => devLog('addCollect', error),
     )
