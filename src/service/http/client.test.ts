@@ -62,9 +62,12 @@ function fakeStore(initial: Partial<BaseSession>) {
   return { store, base, commits }
 }
 
-function setup(handler: Handler, session: Partial<BaseSession> = {}, topPage = 'pages/index/index') {
-  const network = fakeNetwork(handler)
-  const { store, base, commits } = fakeStore(session)
+/** The client over a network and a session store, with a page stack whose top page is `topPage`. */
+function clientOver(
+  network: ReturnType<typeof fakeNetwork>,
+  store: SessionStore,
+  topPage = 'pages/index/index',
+) {
   const ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }
   const nav = {
     getCurrentPages: vi.fn(() => [{ route: topPage, options: {}, id: 1 }]),
@@ -78,7 +81,13 @@ function setup(handler: Handler, session: Partial<BaseSession> = {}, topPage = '
     ui,
     nav: nav as unknown as HttpNavigation,
   })
-  return { http, network, base, commits, ui, nav }
+  return { http, ui, nav }
+}
+
+function setup(handler: Handler, session: Partial<BaseSession> = {}, topPage = 'pages/index/index') {
+  const network = fakeNetwork(handler)
+  const { store, base, commits } = fakeStore(session)
+  return { ...clientOver(network, store, topPage), network, base, commits }
 }
 
 const ok = (data: unknown = null): Reply => ({ body: { code: '1000', msg: 'success', data } })
@@ -395,18 +404,7 @@ describe('token refresh', () => {
       if (type === 'base/user_logout') logouts.push(type)
     })
     const network = fakeNetwork(expiringServer(() => expired))
-    const nav = {
-      getCurrentPages: vi.fn(() => [{ route: 'pages/index/index', options: {}, id: 1 }]),
-      reLaunch: vi.fn(() => Promise.resolve()),
-    }
-    const http = createHttp({
-      baseUrl: BASE,
-      clientCredential: CREDENTIAL,
-      session: storeSession(store),
-      fetch: network.fetch,
-      ui: { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
-      nav: nav as unknown as HttpNavigation,
-    })
+    const { http, nav } = clientOver(network, store)
     const results = [http.getUserInfo(), http.getChapter(), http.getBanner()].map((r) =>
       r.catch((reason: unknown) => reason),
     )
