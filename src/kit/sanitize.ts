@@ -120,7 +120,10 @@ function safeStyle(style: string): string {
       const colon = declaration.indexOf(':')
       if (colon < 0) return false
       const property = declaration.slice(0, colon).trim().toLowerCase()
-      return STYLE_PROPERTIES.has(property) && !UNSAFE_STYLE_VALUE.test(declaration.slice(colon + 1))
+      const value = declaration.slice(colon + 1)
+      // a negative margin would pull the block up over the question or the text before it
+      if (property.startsWith('margin') && value.includes('-')) return false
+      return STYLE_PROPERTIES.has(property) && !UNSAFE_STYLE_VALUE.test(value)
     })
     .join('; ')
 }

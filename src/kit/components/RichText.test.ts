@@ -51,6 +51,20 @@ describe('RichText', () => {
     expect(render(html).querySelector(selector)?.hasAttribute(attr)).toBe(false)
   })
 
+  it.each([
+    ['a negative top margin', 'margin-top: -600px', ''],
+    ['a negative margin among others', 'margin: 0 0 -2em 4px', ''],
+    [
+      'a negative margin with a size and a colour',
+      'margin-top:-600px;width:750px;background-color:#fff',
+      'width:750px; background-color:#fff',
+    ],
+    ['a plain margin', 'margin: 8px 0', 'margin: 8px 0'],
+  ])('lets no margin pull a block over what stands before it: %s', (_what, style, kept) => {
+    const block = render(`<p style="${style}">官方回复</p>`).querySelector('p')
+    expect(block?.getAttribute('style') ?? '').toBe(kept)
+  })
+
   it('keeps the text of user input as text', () => {
     const el = render('&lt;img src=x onerror=alert(1)&gt;')
     expect(el.querySelector('img')).toBeNull()
