@@ -24,9 +24,8 @@ function storedRecord(key: string): Record<string, unknown> | null {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
 }
 
-export interface RandomState {
-  examination: Record<string, unknown> | null
-  subject: Record<string, unknown> | null
+/** What every classic session holds: its questions and answers, the swiper positions and the timer. */
+export interface ClassicSessionState {
   titleName: string
   questionsList: QuestionEntry[]
   userAnswer: UserAnswerRecord[]
@@ -39,24 +38,36 @@ export interface RandomState {
   countSecond: number
   cacheQuestionList: QuestionEntry[]
   cacheUserAnswer: UserAnswerRecord[]
+}
+
+export interface RandomState extends ClassicSessionState {
+  examination: Record<string, unknown> | null
+  subject: Record<string, unknown> | null
   errSize: number
+}
+
+/** A classic session before its questions are loaded. */
+export function classicSessionState(userAnswer: UserAnswerRecord[] = []): ClassicSessionState {
+  return {
+    titleName: '',
+    questionsList: [],
+    userAnswer,
+    checkType: null,
+    swiperCurrent: 0,
+    childSwiperCurrent: 0,
+    childQuestionsIndex: {},
+    childSwiperHeight: 170,
+    toolsStatus: false,
+    countSecond: 0,
+    cacheQuestionList: [],
+    cacheUserAnswer: [],
+  }
 }
 
 export const state = (): RandomState => ({
   examination: storedRecord('examination'),
   subject: storedRecord('subject'),
-  titleName: '',
-  questionsList: [],
-  userAnswer: storedAnswers(),
-  checkType: null,
-  swiperCurrent: 0,
-  childSwiperCurrent: 0,
-  childQuestionsIndex: {},
-  childSwiperHeight: 170,
-  toolsStatus: false,
-  countSecond: 0,
-  cacheQuestionList: [],
-  cacheUserAnswer: [],
+  ...classicSessionState(storedAnswers()),
   errSize: 0,
 })
 
