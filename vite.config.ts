@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './scripts/rpx.ts'
+import { widthUnitPostcss } from './scripts/widthUnit.ts'
 import pkg from './package.json' with { type: 'json' }
 
-// Styles are written in rpx (1/750 of the screen width); the app frame sets --rpx from its own width.
+// Styles are written in wu (1/750 of the screen width); the app frame sets --wu from its own width.
 export default defineConfig({
   plugins: [vue()],
   root: '.',
@@ -16,7 +16,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  css: { postcss: { plugins: [widthUnitPostcss()] } },
   build: {
     outDir: process.env.RADIZU_OUT_DIR || 'dist',
     emptyOutDir: true,

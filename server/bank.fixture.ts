@@ -82,11 +82,11 @@ export async function sessionFixture(subjectId: number, phone = '13800138000'): 
       return t.request(url, init)
     },
     ui: {
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
-      showToast: ({ title }) => toasts.push(title),
+      showMask: () => undefined,
+      hideMask: () => undefined,
+      toast: ({ title }) => toasts.push(title),
     },
-    nav: { getCurrentPages: () => [], reLaunch: () => Promise.resolve() },
+    nav: { currentPages: () => [], relaunch: () => Promise.resolve() },
   })
   const store = storeFor(subjectId)
   const state = store.state.newAnswer as NewAnswerState

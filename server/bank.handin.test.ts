@@ -1,7 +1,7 @@
 // Hand-ins of the paper kinds and of record practice through the real store: the exact body sent, and
 // what the stand-in shows afterwards.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import type { Id, SessionKind } from '@/store/modules/newAnswer'
 import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
 import { grantPurchase } from './bank/questions'
@@ -26,7 +26,7 @@ const PAPER_FIELDS = [
 let f: SessionFixture
 
 beforeEach(async () => {
-  clearStorageSync()
+  storage.clear()
   f = await sessionFixture(SUBJECT)
 })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { uiState } from '@/kit/ui'
 import type { Id } from '@/store/modules/newAnswer'
 import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
@@ -16,7 +16,7 @@ const SUBJECT = 111
 let f: SessionFixture
 
 beforeEach(async () => {
-  clearStorageSync()
+  storage.clear()
   f = await sessionFixture(SUBJECT)
 })
 

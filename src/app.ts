@@ -1,6 +1,6 @@
-import { getCurrentPages } from '@/kit/navigation'
+import { currentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
-import { setScreenOrientation } from '@/kit/system'
+import { lockOrientation } from '@/kit/system'
 import type { HttpClient } from '@/service/http/client'
 import type { NewAnswerAction } from '@/store/modules/newAnswer'
 
@@ -33,9 +33,9 @@ export const globalData: GlobalData = {
 }
 
 export interface ApplicationHooks {
-  onLaunch(): void
-  onShow(): void
-  onHide(): void
+  onAppLaunch(): void
+  onAppShow(): void
+  onAppHide(): void
 }
 
 interface Dispatcher {
@@ -50,19 +50,19 @@ function devLog(...args: unknown[]): void {
 
 export function applicationHooks(store: Dispatcher): ApplicationHooks {
   return {
-    onLaunch() {
-      setScreenOrientation('portrait-primary')
+    onAppLaunch() {
+      lockOrientation('portrait-primary')
       subscribe().then(
         (result) => devLog('push subscribed', result),
         () => undefined,
       )
     },
-    onShow() {},
+    onAppShow() {},
     // Only a session still open on the stack is saved: one the user has left (and perhaps reset since, or
     // logged out of) stays as the server has it. The action decides whether the open one is worth saving;
     // the app does not wait for it.
-    onHide() {
-      if (!getCurrentPages().some((page) => page.route === ANSWERING_ROUTE)) return
+    onAppHide() {
+      if (!currentPages().some((page) => page.route === ANSWERING_ROUTE)) return
       store
         .dispatch('newAnswer/midwayExitSave')
         .catch((reason: unknown) => devLog('midway save failed', reason))

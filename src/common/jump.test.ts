@@ -7,24 +7,24 @@ const fakes = vi.hoisted(() => ({
     question: { subject: { id: 111, name: '初级会计实务' } as { id: number; name: string } | null },
   },
   http: { checkTestPaper: vi.fn(), checkExtension: vi.fn() },
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+  push: vi.fn((_options: { url: string }) => Promise.resolve()),
 }))
 vi.mock('@/store', () => ({ store: { state: fakes.state } }))
 vi.mock('@/app', () => ({ globalData: { http: fakes.http } }))
-vi.mock('@/kit/navigation', () => ({ navigateTo: fakes.navigateTo }))
+vi.mock('@/kit/navigation', () => ({ push: fakes.push }))
 
 const reply =
   (data: unknown, code = '1000') =>
   () =>
     Promise.resolve({ statusCode: 200, data: { code, data } })
-const opened = () => fakes.navigateTo.mock.calls.map(([options]) => options.url)
+const opened = () => fakes.push.mock.calls.map(([options]) => options.url)
 
 beforeEach(() => {
   fakes.state.base.user_id = 7
   fakes.state.question.subject = { id: 111, name: '初级会计实务' }
   fakes.http.checkTestPaper.mockReset()
   fakes.http.checkExtension.mockReset()
-  fakes.navigateTo.mockClear()
+  fakes.push.mockClear()
 })
 
 describe('JumpFun', () => {
@@ -64,7 +64,7 @@ describe('JumpFun', () => {
   })
 
   it('only logs a page that cannot be opened', async () => {
-    fakes.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
+    fakes.push.mockRejectedValueOnce({ errMsg: 'push:fail page not found' })
     await expect(JumpFun({ type: 2 })).resolves.toBeUndefined()
   })
 

@@ -2,7 +2,7 @@
 // open for the chosen subject.
 import { globalData } from '@/app'
 import { devLog } from '@/common/failure'
-import { navigateTo } from '@/kit/navigation'
+import { push } from '@/kit/navigation'
 import { store } from '@/store'
 
 /** What the open check of a paid service answers. */
@@ -63,7 +63,7 @@ function entryUrl(entry: GatedEntry, status: OpenStatusRecord | null): string {
 
 async function openGatedEntry(entry: GatedEntry): Promise<void> {
   const url = entryUrl(entry, await openStatus(entry.operation))
-  await navigateTo({ url }).catch((reason: unknown) => devLog(`cannot open ${url}`, reason))
+  await push({ url }).catch((reason: unknown) => devLog(`cannot open ${url}`, reason))
 }
 
 /** The paid test papers of the chosen subject, or the page that tells they are not open here. */
@@ -91,11 +91,11 @@ export async function JumpFun(target: JumpTarget): Promise<void> {
     if (code === 9) return await openGatedEntry(extensionEntry)
     if (code === 11) {
       if (urlId !== undefined && urlId !== null && urlId !== '') {
-        await navigateTo({ url: `/pages/Information/information_details?id=${encodeURIComponent(urlId)}` })
+        await push({ url: `/pages/Information/information_details?id=${encodeURIComponent(urlId)}` })
       }
       return
     }
-    if (jumpPages[code]) await navigateTo({ url: jumpPages[code] })
+    if (jumpPages[code]) await push({ url: jumpPages[code] })
   } catch (reason) {
     devLog('jump failed', reason)
   }

@@ -7,9 +7,9 @@ import QuestionItem from './QuestionItem.vue'
 import { typeName, type QuestionItemRecord, type StatisticRecord } from './records'
 
 const navigation = vi.hoisted(() => ({
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+  push: vi.fn((_options: { url: string }) => Promise.resolve()),
 }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => undefined) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn((_options: { title: string }) => undefined) }))
 type Reply = Promise<{ statusCode: number; data: { code: string; data: unknown } }>
 const http = vi.hoisted(() => ({
   getErrAllIds: vi.fn((_data: unknown): Reply => Promise.reject(new Error('unset'))),
@@ -70,8 +70,8 @@ const paper: StatisticRecord = {
 }
 const question: QuestionItemRecord = { examId: 9, chapterId: 2002, subjectType: 2, type: 2, question: '题干' }
 
-const pushed = () => navigation.navigateTo.mock.calls.map(([options]) => options.url)
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+const pushed = () => navigation.push.mock.calls.map(([options]) => options.url)
+const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { navigateTo } from '@/kit/navigation'
+import { push } from '@/kit/navigation'
 import type { SessionKind, SessionStartRequest } from '@/store/modules/newAnswer/types'
 import { startSession, type SessionStart } from './sessionStart'
 
-vi.mock('@/kit/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }))
 
 /** Every step of every start, in order, tagged with the session kind it belongs to. */
 let log: string[]
@@ -34,7 +34,7 @@ const start = (type: SessionKind): SessionStart => ({
 beforeEach(() => {
   log = []
   loads = []
-  vi.mocked(navigateTo)
+  vi.mocked(push)
     .mockReset()
     .mockImplementation(async () => void log.push('push'))
 })
@@ -48,7 +48,7 @@ describe('starting a session', () => {
     loads.forEach((load) => load.resolve())
     expect(await Promise.all([first, second])).toEqual([true, false])
     expect(log).toEqual(['prepare 6', 'load 6', 'after 6', 'push'])
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/newAnswer/index' })
+    expect(push).toHaveBeenCalledWith({ url: '/pages/newAnswer/index' })
   })
 
   it('rejects a failed load without a push, and takes the next start', async () => {
@@ -64,7 +64,7 @@ describe('starting a session', () => {
   })
 
   it('takes the next start once the push has failed too', async () => {
-    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('stack full'))
+    vi.mocked(push).mockRejectedValueOnce(new Error('stack full'))
     const failed = startSession(store, start(6))
     loads[0].resolve()
     await expect(failed).rejects.toThrow('stack full')

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { navigateTo } from '@/kit/navigation'
+import { push } from '@/kit/navigation'
 import type { SessionStartRequest } from '@/store/modules/newAnswer/types'
 
 export interface SessionStart {
@@ -27,7 +27,7 @@ export async function startSession(store: SessionStore, start: SessionStart): Pr
     start.prepare?.()
     await store.dispatch('newAnswer/getQuestionList', start.request)
     start.afterLoad?.()
-    await navigateTo({ url: '/pages/newAnswer/index' })
+    await push({ url: '/pages/newAnswer/index' })
     return true
   } finally {
     loading = false

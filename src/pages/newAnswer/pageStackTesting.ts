@@ -3,9 +3,9 @@
 import { expect, vi } from 'vitest'
 import { defineComponent, h, type App, type Component } from 'vue'
 import { globalData } from '@/app'
-import { $off, $on } from '@/kit/events'
-import { onLoad, onUnload } from '@/kit/lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/navigation'
+import { offEvent, onEvent } from '@/kit/events'
+import { onPageLoad, onPageUnload } from '@/kit/lifecycle'
+import { currentPages, goBack, push, relaunch } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { uiState } from '@/kit/ui'
 import { registry } from '@/pages'
@@ -21,10 +21,10 @@ const ListPage = () => h('p', 'list')
 const AnswerStandIn = defineComponent({
   setup() {
     const leave = (payload: unknown) => {
-      if (payload === 'exit') void navigateBack()
+      if (payload === 'exit') void goBack()
     }
-    onLoad(() => $on('onBack', leave))
-    onUnload(() => $off('onBack', leave))
+    onPageLoad(() => onEvent('onBack', leave))
+    onPageUnload(() => offEvent('onBack', leave))
     return () => h('p', 'answering')
   },
 })
@@ -81,10 +81,10 @@ export async function openOverAnswering(
     pageLoaders: { [LIST]: async () => ListPage, [ANSWER]: async () => AnswerStandIn, [route]: page },
     install: (vueApp) => vueApp.use(store),
   })
-  await reLaunch({ url: `/${LIST}` })
-  await navigateTo({ url: `/${ANSWER}` })
-  await navigateTo({ url: `/${route}${query}`, animationType: 'none' })
-  const routes = () => getCurrentPages().map((p) => p.route)
+  await relaunch({ url: `/${LIST}` })
+  await push({ url: `/${ANSWER}` })
+  await push({ url: `/${route}${query}`, transition: 'none' })
+  const routes = () => currentPages().map((p) => p.route)
   await vi.waitFor(() => expect(routes().at(-1)).toBe(route))
   const pageEl = () => [...host.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1)
   const find = (text: string) =>

@@ -8,8 +8,8 @@ import type { ApiData, ApiOperation, ApiResponse } from './types'
 
 export type HttpClient = Record<ApiName, ApiOperation>
 
-export type HttpUi = Pick<typeof kitUi, 'showLoading' | 'hideLoading' | 'showToast'>
-export type HttpNavigation = Pick<typeof kitNavigation, 'getCurrentPages' | 'reLaunch'>
+export type HttpUi = Pick<typeof kitUi, 'showMask' | 'hideMask' | 'toast'>
+export type HttpNavigation = Pick<typeof kitNavigation, 'currentPages' | 'relaunch'>
 
 export interface HttpOptions {
   /** ends in "/"; catalogue paths follow it directly */
@@ -124,7 +124,7 @@ export function createHttp(options: HttpOptions): HttpClient {
         data: { grant_type: 'refresh_token', scope: 'jrycn_krxhdp', refresh_token: refresh },
       })
     } catch {
-      ui.showToast({ title: SESSION_EXPIRED, icon: 'none' })
+      ui.toast({ title: SESSION_EXPIRED, icon: 'none' })
       throw refreshFailure.refused
     }
     const body = bodyOf(reply)
@@ -148,13 +148,13 @@ export function createHttp(options: HttpOptions): HttpClient {
   let leaving = false
 
   function leaveSession(): void {
-    const pages = nav.getCurrentPages()
+    const pages = nav.currentPages()
     if (leaving || pages[pages.length - 1]?.route === LOGIN_PAGE) return
     leaving = true
     session.logout()
     setTimeout(() => {
       nav
-        .reLaunch({ url: '/' + LOGIN_PAGE })
+        .relaunch({ url: '/' + LOGIN_PAGE })
         .catch((reason: unknown) => devWarn('relaunch failed', reason))
         .finally(() => (leaving = false))
     }, RELAUNCH_DELAY_MS)
@@ -163,14 +163,14 @@ export function createHttp(options: HttpOptions): HttpClient {
   function showFailure(response: HttpResponse<unknown>): void {
     const body = bodyOf(response)
     const title = text(body.msg) || text(body.message)
-    if (title) setTimeout(() => ui.showToast({ title, icon: 'none' }), TOAST_DELAY_MS)
+    if (title) setTimeout(() => ui.toast({ title, icon: 'none' }), TOAST_DELAY_MS)
   }
 
   function operation(name: ApiName): ApiOperation {
     const entry = catalogue[name]
     const bearerFree = exemptNames.includes(name)
-    return async <T>(data: ApiData = {}, header: Record<string, string> = {}, showLoading = true) => {
-      if (showLoading) ui.showLoading({ title: LOADING_TEXT, mask: true })
+    return async <T>(data: ApiData = {}, header: Record<string, string> = {}, showMask = true) => {
+      if (showMask) ui.showMask({ title: LOADING_TEXT, mask: true })
       if (!bearerFree) header.Authorization = bearer()
       const record: RequestRecord = { url: baseUrl + entry.url, method: entry.method, data, header }
       if ('form' in entry) record.form = entry.form
@@ -178,10 +178,10 @@ export function createHttp(options: HttpOptions): HttpClient {
       try {
         response = await send(record)
       } catch (failure) {
-        ui.hideLoading()
+        ui.hideMask()
         throw failure
       }
-      if (showLoading) ui.hideLoading()
+      if (showMask) ui.hideMask()
       if (response.statusCode === 200) return response as ApiResponse<T>
       if (text(bodyOf(response).code) === TOKEN_EXPIRED) {
         try {

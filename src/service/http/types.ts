@@ -32,5 +32,5 @@ export type ApiData = Record<string, unknown>
 export type ApiOperation = <T = unknown>(
   data?: ApiData,
   header?: Record<string, string>,
-  showLoading?: boolean,
+  showMask?: boolean,
 ) => Promise<ApiResponse<T>>

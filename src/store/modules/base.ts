@@ -1,9 +1,9 @@
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
 import { globalData } from '@/app'
 import { clientCredential } from '@/config'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
-import { showModal, showToast } from '@/kit/ui'
-import { removeTabBarBadge, setTabBarBadge } from '@/kit/system'
+import { storage } from '@/kit/storage'
+import { dialog, toast } from '@/kit/ui'
+import { clearTabBadge, setTabBadge } from '@/kit/system'
 import type { TokenReply } from '@/service/http/types'
 import { describeFailure, devLog } from '@/common/failure'
 
@@ -50,7 +50,7 @@ const LOGIN_FAILED = '登录失败,请重试'
 const PROFILE_FAILED = '获取个人信息失败'
 
 function stored<T>(key: string, fallback: T): T {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value === '' || value === null || value === undefined ? fallback : (value as T)
 }
 
@@ -61,8 +61,8 @@ function badgeText(total: number): string {
 
 function updateBadge(state: BaseState): void {
   const total = state.commonNum + state.unReadCountNum
-  if (total !== 0) setTabBarBadge({ index: ME_TAB, text: badgeText(total) })
-  else removeTabBarBadge({ index: ME_TAB })
+  if (total !== 0) setTabBadge({ index: ME_TAB, text: badgeText(total) })
+  else clearTabBadge({ index: ME_TAB })
 }
 
 export const state = (): BaseState => ({
@@ -93,37 +93,37 @@ export const getters = {
 export const mutations = {
   setFirstOpen(state: BaseState, value: number) {
     state.firstOpen = value
-    setStorageSync('firstOpen', value)
+    storage.set('firstOpen', value)
   },
   setAccessToken(state: BaseState, token: string) {
-    setStorageSync('access_token', token)
+    storage.set('access_token', token)
     state.access_token = token
     state.isOverdue = false
   },
   clearAccessToken(state: BaseState) {
-    removeStorageSync('access_token')
+    storage.remove('access_token')
     state.access_token = null
   },
   setRefreshToken(state: BaseState, token: string) {
-    setStorageSync('refresh_token', token)
+    storage.set('refresh_token', token)
     state.refresh_token = token
   },
   setOverdue(state: BaseState, flag: boolean) {
     state.isOverdue = flag
   },
   setUserInfo(state: BaseState, info: { username: string; user_id: UserId }) {
-    setStorageSync('username', info.username)
-    setStorageSync('user_id', info.user_id)
+    storage.set('username', info.username)
+    storage.set('user_id', info.user_id)
     state.username = info.username
     state.user_id = info.user_id
   },
   setUsetAuth(state: BaseState, profile: UserInfo) {
     state.userInfo = profile
-    setStorageSync('userInfo', profile)
+    storage.set('userInfo', profile)
   },
   // The refresh token and the refresh flag go too: a logged-out app must not renew the old session.
   user_logout(state: BaseState) {
-    clearStorageSync()
+    storage.clear()
     state.username = ''
     state.access_token = null
     state.refresh_token = null
@@ -177,7 +177,7 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
     return
   }
   if (!reply || reply.user_id === undefined || reply.user_id === null || reply.user_id === '') {
-    showToast({ title: LOGIN_FAILED, icon: 'none' })
+    toast({ title: LOGIN_FAILED, icon: 'none' })
     return
   }
   commit('setUserInfo', { username: reply.username, user_id: reply.user_id })
@@ -189,7 +189,7 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
     commit('changeLoginStatus', true)
   } catch {
     commit('changeLoginStatus', false)
-    showToast({ title: LOGIN_FAILED, icon: 'none' })
+    toast({ title: LOGIN_FAILED, icon: 'none' })
   }
 }
 
@@ -219,7 +219,7 @@ export const actions = {
     try {
       response = await globalData.http.getUserInfo<UserInfo>({}, {}, false)
     } catch (reason) {
-      void showModal({ title: 'ERR', content: describeFailure(reason), showCancel: false })
+      void dialog({ title: 'ERR', content: describeFailure(reason), showCancel: false })
       throw PROFILE_FAILED
     }
     if (response.data.code !== '1000') throw PROFILE_FAILED

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { prepareQuestion } from './newAnswer/prepare'
 import { answered, question, sessionState, sessionStore, type SessionStore } from './newAnswer/testing'
 import type { NewAnswerState, QuestionRecord } from './newAnswer/types'
@@ -174,7 +174,7 @@ describe('settings and position', () => {
     const store = start([])
     store.commit('newAnswer/checkSeting', slot)
     expect(sessionState(store).setingCheck).toEqual(settings)
-    expect(getStorageSync('answerDefaultMode')).toBe(stored)
+    expect(storage.get('answerDefaultMode')).toBe(stored)
   })
 
   it('recomputes the head status on a move only for scored questions', () => {
@@ -238,7 +238,7 @@ describe('restoring a saved attempt', () => {
   })
 
   it('hides restored references in speed mode', () => {
-    setStorageSync('answerDefaultMode', 1)
+    storage.set('answerDefaultMode', 1)
     const store = start(list())
     store.commit('newAnswer/backfillAnswer', progress)
     expect(sessionState(store).setingCheck).toEqual(SPEED)
@@ -246,14 +246,14 @@ describe('restoring a saved attempt', () => {
   })
 
   it('applies the stored mode only when the attempt starts afresh', () => {
-    setStorageSync('mode', 2)
+    storage.set('mode', 2)
     const store = start(list(), { reloadAnswer: true })
     store.commit('newAnswer/backfillAnswer', progress)
     const s = sessionState(store)
     expect(s.setingCheck).toEqual(RECITE)
     expect(s.current).toBe(0)
     expect(s.questionsList.every((q) => q.userAnswer === undefined)).toBe(true)
-    expect(getStorageSync('answerDefaultMode')).toBe(0)
+    expect(storage.get('answerDefaultMode')).toBe(0)
   })
 
   it.each([
@@ -262,7 +262,7 @@ describe('restoring a saved attempt', () => {
     ['speed stored, after smart mode', 1, SMART, SPEED],
     ['speed stored, after recite mode', 1, RECITE, SPEED],
   ] as const)('answering mode: %s', (_name, stored, before, after) => {
-    if (stored !== '') setStorageSync('answerDefaultMode', stored)
+    if (stored !== '') storage.set('answerDefaultMode', stored)
     const store = start([], { setingCheck: before })
     store.commit('newAnswer/backfillAnswer', { current: 0, subjectList: [] })
     expect(sessionState(store).setingCheck).toEqual(after)

@@ -2,8 +2,8 @@ import type { ActionContext, GetterTree, MutationTree } from 'vuex'
 import { globalData } from '@/app'
 import { queryCacheAnswer, queryReportAnswer, type CachedProgress } from '@/common/answerCache'
 import { formateSeconds } from '@/common/common'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showToast } from '@/kit/ui'
+import { storage } from '@/kit/storage'
+import { toast } from '@/kit/ui'
 import type { ApiResponse } from '@/service/http/types'
 import type { RootState } from '@/store'
 import { handInRequest, midwaySaveBody, type SessionSnapshot } from './newAnswer/handin'
@@ -114,7 +114,7 @@ function selectSetting(s: NewAnswerState, slot: 0 | 1 | 2): void {
   next[RECITE] = false
   next[slot] = true
   s.setingCheck = next
-  if (slot === SMART || slot === SPEED) setStorageSync('answerDefaultMode', slot)
+  if (slot === SMART || slot === SPEED) storage.set('answerDefaultMode', slot)
   s.statusClass = headStatus(s)
 }
 
@@ -122,13 +122,13 @@ function selectSetting(s: NewAnswerState, slot: 0 | 1 | 2): void {
 function applyStoredMode(s: NewAnswerState): void {
   const smartOn = isOn(s, SMART)
   const speedOn = isOn(s, SPEED)
-  if (Number(getStorageSync('mode')) === 2) {
+  if (Number(storage.get('mode')) === 2) {
     if (smartOn) selectSetting(s, SMART)
     if (speedOn) selectSetting(s, SPEED)
     if (smartOn || speedOn) selectSetting(s, RECITE)
     return
   }
-  const stored = getStorageSync('answerDefaultMode')
+  const stored = storage.get('answerDefaultMode')
   const defaultMode = stored === '' || stored === null || stored === undefined ? 0 : Number(stored)
   if (defaultMode === 0 && !smartOn) selectSetting(s, SMART)
   if (defaultMode === 1 && !speedOn) {
@@ -249,10 +249,10 @@ export const mutations = {
     s.showSeting = !s.showSeting
   },
   changeBg() {
-    showToast({ title: '即将上线', icon: 'error' })
+    toast({ title: '即将上线', icon: 'error' })
   },
   changeFont() {
-    showToast({ title: '即将上线', icon: 'error' })
+    toast({ title: '即将上线', icon: 'error' })
   },
   /** Sets the collect mark of the current question, or of the question whose id is given. */
   changeCollection(s: NewAnswerState, value: boolean | { id: number; collect: boolean }) {
@@ -497,7 +497,7 @@ export const actions = {
 
   addCollect({ commit, state: s, rootState }: Context): void {
     if (s.subjectType === 4) {
-      showToast({ title: '预测试卷暂不支持收藏', icon: 'none' })
+      toast({ title: '预测试卷暂不支持收藏', icon: 'none' })
       return
     }
     const q = currentQuestion(s)

@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 
 /** An exam type as the exam-type list received it, with the fields that list adds. */
 export interface ExaminationRecord {
@@ -45,7 +45,7 @@ export interface QuestionState extends ChapterSessionState {
 }
 
 function storedRecord<T>(key: string): T | null {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value && typeof value === 'object' ? (value as T) : null
 }
 
@@ -77,15 +77,15 @@ export const state = (): QuestionState => ({
 export const mutations = {
   setExamination(state: QuestionState, exam: ExaminationRecord) {
     state.examination = exam
-    setStorageSync('examination', exam)
+    storage.set('examination', exam)
   },
   setSubject(state: QuestionState, subject: SubjectRecord) {
     state.subject = subject
-    setStorageSync('subject', subject)
+    storage.set('subject', subject)
   },
   claerSelectSubData(state: QuestionState) {
-    removeStorageSync('examination')
-    removeStorageSync('subject')
+    storage.remove('examination')
+    storage.remove('subject')
     state.examination = null
     state.subject = null
   },

@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 
 /** One answer of a classic session: `answer` null until answered, `answerStatus` 1 right, 0 wrong, null unscored. */
 export interface UserAnswerRecord {
@@ -15,12 +15,12 @@ export type QuestionEntry = Record<string, unknown>
 const USER_ANSWER_KEY = 'userAnswer'
 
 export function storedAnswers(): UserAnswerRecord[] {
-  const value = getStorageSync(USER_ANSWER_KEY)
+  const value = storage.get(USER_ANSWER_KEY)
   return Array.isArray(value) ? (value as UserAnswerRecord[]) : []
 }
 
 function storedRecord(key: string): Record<string, unknown> | null {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
-import { $off, $on } from '@/kit/events'
+import { offEvent, onEvent } from '@/kit/events'
 import type { HttpClient } from '@/service/http/client'
 import { answered, question } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
@@ -14,7 +14,7 @@ const heard: unknown[] = []
 const onBack = (payload: unknown) => heard.push(payload)
 
 async function openModal(state: Partial<NewAnswerState> = {}, replies: Record<string, Reply> = {}) {
-  $on('onBack', onBack)
+  onEvent('onBack', onBack)
   t = await openOverAnswering(
     EXIT_MODAL,
     () => import('./exitModal.vue'),
@@ -53,7 +53,7 @@ function holdSaves(): () => void {
 }
 
 afterEach(() => {
-  $off('onBack', onBack)
+  offEvent('onBack', onBack)
   heard.length = 0
   t?.close()
   t = undefined

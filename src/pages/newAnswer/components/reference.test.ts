@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { globalData } from '@/app'
 import type { FetchImpl } from '@/kit/request'
-import { hideLoading, hideToast, uiState } from '@/kit/ui'
+import { hideMask, dismissToast, uiState } from '@/kit/ui'
 import { createHttp } from '@/service/http/client'
 import { storeSession } from '@/service/http/session'
 import { question, sessionState, sessionStore } from '@/store/modules/newAnswer/testing'
@@ -71,8 +71,8 @@ const REPORT = { examCount: 12, accuracy: '66.67', error: 'B', personCount: 3, p
 beforeEach(holdingNetwork)
 afterEach(() => {
   pending.length = 0
-  hideToast()
-  hideLoading()
+  dismissToast()
+  hideMask()
 })
 
 describe('statistics of the reference section', () => {
@@ -92,7 +92,7 @@ describe('statistics of the reference section', () => {
     expect(r.link().exists()).toBe(true)
     expect(r.rows()).toEqual([])
 
-    hideToast()
+    dismissToast()
     const second = await r.tapLink()
     expect(pending).toHaveLength(2)
     await second.reply({ status: 200, body: { code: '1000', msg: '', data: REPORT } })

@@ -7,10 +7,10 @@ type Reply = { code: string; data?: unknown } | Error
 
 /** A fake client that records every call and answers from a queue per operation. */
 function fakeHttp(replies: Partial<Record<keyof CommentHttp, Reply[]>>) {
-  const calls: { name: string; data: ApiData | undefined; showLoading: boolean | undefined }[] = []
+  const calls: { name: string; data: ApiData | undefined; showMask: boolean | undefined }[] = []
   const op = (name: keyof CommentHttp) =>
-    (async (data?: ApiData, _header?: Record<string, string>, showLoading?: boolean) => {
-      calls.push({ name, data, showLoading })
+    (async (data?: ApiData, _header?: Record<string, string>, showMask?: boolean) => {
+      calls.push({ name, data, showMask })
       const reply = replies[name]?.shift() ?? { code: '1000', data: null }
       if (reply instanceof Error) throw reply
       return { statusCode: 200, header: {}, data: reply } as ApiResponse<never>
@@ -58,7 +58,7 @@ describe('loading pages', () => {
     expect(calls[0]).toEqual({
       name: 'getCommentPage',
       data: { examId: 77, subjectType: 2, size: 10, current: 1, orderType: 1 },
-      showLoading: false,
+      showMask: false,
     })
     expect(c.totalComment.value).toBe(11)
     await c.checkMore()

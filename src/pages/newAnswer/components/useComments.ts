@@ -1,6 +1,6 @@
 // The comments of one question: pages in two orders, likes that follow the server, and posting.
 import { ref } from 'vue'
-import { showToast } from '@/kit/ui'
+import { toast } from '@/kit/ui'
 import type { ApiOperation, PagedData } from '@/service/http/types'
 import type { Id, QuestionRecord } from '@/store/modules/newAnswer/types'
 
@@ -81,7 +81,7 @@ export function useComments(question: () => CommentQuestion, http: CommentHttp) 
 
   function checkMore(): Promise<void> | void {
     if (current.value >= totalPage.value) {
-      showToast({ title: '暂无更多评论数据', icon: 'none' })
+      toast({ title: '暂无更多评论数据', icon: 'none' })
       return
     }
     current.value += 1
@@ -109,7 +109,7 @@ export function useComments(question: () => CommentQuestion, http: CommentHttp) 
 
   async function submit(): Promise<void> {
     if (comment.value === '') {
-      showToast({ title: '请输入评论内容', icon: 'none' })
+      toast({ title: '请输入评论内容', icon: 'none' })
       return
     }
     const q = question()
@@ -118,12 +118,12 @@ export function useComments(question: () => CommentQuestion, http: CommentHttp) 
     try {
       const res = await http.commentPut(body)
       if (res.data?.code !== OK) return
-      showToast({ title: '评论成功', icon: 'success' })
+      toast({ title: '评论成功', icon: 'success' })
       current.value = 1
       comment.value = ''
       await getCommentPage()
     } catch {
-      showToast({ title: '评论失败，请重试', icon: 'none' })
+      toast({ title: '评论失败，请重试', icon: 'none' })
     }
   }
 
