@@ -13,13 +13,6 @@ export interface WritingRow {
   exam_subject_id: number
   content: string
   created_at: number
-  /** comments only */
-  like_count?: number
-  history_real_id?: number | null
-  /** error reports only */
-  error_type?: number
-  status?: number
-  updated_at?: number
   bank: number | null
   question_type: number | null
   question: string | null
@@ -27,17 +20,28 @@ export interface WritingRow {
   subject_name: string | null
 }
 
-export interface WritingKind {
+interface CommentRow extends WritingRow {
+  like_count: number
+  history_real_id: number | null
+}
+
+interface ReportRow extends WritingRow {
+  error_type: number
+  status: number
+  updated_at: number
+}
+
+export interface WritingKind<Row extends WritingRow = WritingRow> {
   table: 'comments' | 'feedback'
   replies: 'comment_replies' | 'feedback_replies'
   parentKey: 'comment_id' | 'feedback_id'
   /** order of the writer's own list, latest first */
   latestFirst: string
   /** the fields this kind adds to a row */
-  fields(row: WritingRow): Record<string, unknown>
+  fields(row: Row): Record<string, unknown>
 }
 
-export const COMMENTS: WritingKind = {
+export const COMMENTS: WritingKind<CommentRow> = {
   table: 'comments',
   replies: 'comment_replies',
   parentKey: 'comment_id',
@@ -49,7 +53,7 @@ export const COMMENTS: WritingKind = {
   }),
 }
 
-export const REPORTS: WritingKind = {
+export const REPORTS: WritingKind<ReportRow> = {
   table: 'feedback',
   replies: 'feedback_replies',
   parentKey: 'feedback_id',
@@ -60,7 +64,7 @@ export const REPORTS: WritingKind = {
     comment: row.content,
     errorType: row.error_type,
     status: row.status,
-    updateTime: timeText(row.updated_at ?? row.created_at),
+    updateTime: timeText(row.updated_at),
   }),
 }
 
