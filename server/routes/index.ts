@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context'
 import * as account from './account'
 import * as catalogue from './catalogue'
-import * as unread from './unread'
+import * as replies from './replies'
 import * as home from './home'
 import * as comments from './comments'
 import * as bank from './bank'
@@ -16,7 +16,7 @@ import * as feedback from './feedback'
 export const routeModules: RouteModule[] = [
   account,
   catalogue,
-  unread,
+  replies,
   home,
   comments,
   bank,

@@ -353,6 +353,21 @@ describe('community', () => {
     expect(unread(feedback).length).toBeGreaterThan(0)
     expect(feedback.some((f) => f.phone !== testUser.phone)).toBe(true)
   })
+
+  it.each([
+    ['comments', comments],
+    ['error reports', feedback],
+  ])(
+    'gives the test user more than a page of replied %s over several subjects, read and unread',
+    (_, rows: { phone: string; examId: number; replyList: { readFlag: number }[] }[]) => {
+      const replied = rows.filter((r) => r.phone === testUser.phone && r.replyList.length > 0)
+      expect(replied.length).toBeGreaterThan(10)
+      expect(new Set(replied.map((r) => questionById.get(r.examId)?.examSubjectId)).size).toBeGreaterThan(1)
+      expect(new Set(replied.flatMap((r) => r.replyList.map((reply) => reply.readFlag)))).toEqual(
+        new Set([0, 1]),
+      )
+    },
+  )
 })
 
 describe('pictures', () => {
