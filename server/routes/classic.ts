@@ -93,94 +93,83 @@ function lastAnswer(row: QuestionRow, practice: Practice | undefined) {
   }
 }
 
-function recordQuestionRoutes(api: Api, ctx: ServerContext): void {
-  const { db } = ctx
-  api.post(
-    '/exam/collect/getExamByIds',
-    route((c, input, user) => {
-      const subjectId = requiredId(input, 'examSubjectId')
-      const needAnswer = optionalId(input, 'needAnswer') === 1
-      const rows = questionsByRefs(db, user, subjectId, questionRefs(input))
-      checkPapersOpen(db, user, subjectId, rows, ctx.now())
-      const practice = practiceOf(db, user, rows)
-      return ok(
-        c,
-        rows.map((row) => {
-          const own = practice.get(`${row.bank}:${row.id}`)
-          const counts = { errorCount: own?.errorCount ?? 0, totalCount: own?.totalCount ?? 0 }
-          return { ...toRecord(row), ...counts, ...(needAnswer ? lastAnswer(row, own) : {}) }
-        }),
+/** The record browsers' questions, with the user's counters and, with `needAnswer` 1, the last answers. */
+const recordQuestions =
+  (ctx: ServerContext): Handler =>
+  (c, input, user) => {
+    const subjectId = requiredId(input, 'examSubjectId')
+    const needAnswer = optionalId(input, 'needAnswer') === 1
+    const rows = questionsByRefs(ctx.db, user, subjectId, questionRefs(input))
+    checkPapersOpen(ctx.db, user, subjectId, rows, ctx.now())
+    const practice = practiceOf(ctx.db, user, rows)
+    return ok(
+      c,
+      rows.map((row) => {
+        const own = practice.get(`${row.bank}:${row.id}`)
+        const counts = { errorCount: own?.errorCount ?? 0, totalCount: own?.totalCount ?? 0 }
+        return { ...toRecord(row), ...counts, ...(needAnswer ? lastAnswer(row, own) : {}) }
+      }),
+    )
+  }
+
+const answerCounters =
+  ({ db }: ServerContext): Handler =>
+  (c, input, user) => {
+    const rows = db
+      .prepare(
+        `SELECT j.value AS examId, COALESCE(SUM(t.error_count), 0) AS errorCount,
+           COALESCE(SUM(t.answer_count), 0) AS totalCount
+         FROM json_each(@ids) j
+         JOIN questions q ON q.bank IN (1, 2, 3, 4) AND q.id = j.value AND q.exam_subject_id = @subjectId
+         LEFT JOIN question_tally t ON t.user_id = @user AND t.bank = q.bank AND t.question_id = q.id
+         GROUP BY j.value ORDER BY MIN(j.key)`,
       )
-    }),
-  )
-
-  api.post(
-    '/exam/chapterMain/getExamCountInfoByIds',
-    route((c, input, user) => {
-      const rows = db
-        .prepare(
-          `SELECT j.value AS examId, COALESCE(SUM(t.error_count), 0) AS errorCount,
-             COALESCE(SUM(t.answer_count), 0) AS totalCount
-           FROM json_each(@ids) j
-           JOIN questions q ON q.bank IN (1, 2, 3, 4) AND q.id = j.value AND q.exam_subject_id = @subjectId
-           LEFT JOIN question_tally t ON t.user_id = @user AND t.bank = q.bank AND t.question_id = q.id
-           GROUP BY j.value ORDER BY MIN(j.key)`,
-        )
-        .all({
-          user,
-          subjectId: requiredId(input, 'examSubjectId'),
-          ids: JSON.stringify([...new Set(idList(input))]),
-        })
-      return ok(c, rows)
-    }),
-  )
-}
-
-function wrongBookRoutes(api: Api, ctx: ServerContext): void {
-  const { db } = ctx
-  api.post(
-    '/exam/chapterError/deleteSingle',
-    route((c, input, user) => {
-      const bank = bankOf(input)
-      const [question] = questionsByIds(db, user, bank, requiredId(input, 'examSubjectId'), [
-        requiredId(input, 'examId'),
-      ])
-      if (!question) return fail(c, '题目不存在')
-      db.prepare('DELETE FROM wrong_questions WHERE user_id = ? AND bank = ? AND question_id = ?').run(
+      .all({
         user,
-        bank,
-        question.id,
-      )
-      return ok(c, null)
-    }),
-  )
-}
+        subjectId: requiredId(input, 'examSubjectId'),
+        ids: JSON.stringify([...new Set(idList(input))]),
+      })
+    return ok(c, rows)
+  }
 
-function reportRoutes(api: Api, ctx: ServerContext): void {
-  const { db } = ctx
-  api.get(
-    '/exam/chaptercAccuracy/getRecord',
-    route((c, _input, user) => {
-      const subject = db
-        .prepare('SELECT exam_subject_id FROM user_subjects WHERE user_id = ?')
-        .pluck()
-        .get(user) as number | undefined
-      const rows = db
-        .prepare(
-          `SELECT accuracy FROM (
-             SELECT id, accuracy, created_at FROM hand_ins
-             WHERE user_id = @user AND single = 0 AND (@subject IS NULL OR exam_subject_id = @subject)
-             ORDER BY created_at DESC, id DESC LIMIT @count)
-           ORDER BY created_at, id`,
-        )
-        .all({ user, subject: subject ?? null, count: RECENT_HAND_INS })
-      return ok(c, rows)
-    }),
-  )
-}
+const removeFromWrongBook =
+  ({ db }: ServerContext): Handler =>
+  (c, input, user) => {
+    const bank = bankOf(input)
+    const [question] = questionsByIds(db, user, bank, requiredId(input, 'examSubjectId'), [
+      requiredId(input, 'examId'),
+    ])
+    if (!question) return fail(c, '题目不存在')
+    db.prepare('DELETE FROM wrong_questions WHERE user_id = ? AND bank = ? AND question_id = ?').run(
+      user,
+      bank,
+      question.id,
+    )
+    return ok(c, null)
+  }
+
+const recentAccuracies =
+  ({ db }: ServerContext): Handler =>
+  (c, _input, user) => {
+    const subject = db
+      .prepare('SELECT exam_subject_id FROM user_subjects WHERE user_id = ?')
+      .pluck()
+      .get(user) as number | undefined
+    const rows = db
+      .prepare(
+        `SELECT accuracy FROM (
+           SELECT id, accuracy, created_at FROM hand_ins
+           WHERE user_id = @user AND single = 0 AND (@subject IS NULL OR exam_subject_id = @subject)
+           ORDER BY created_at DESC, id DESC LIMIT @count)
+         ORDER BY created_at, id`,
+      )
+      .all({ user, subject: subject ?? null, count: RECENT_HAND_INS })
+    return ok(c, rows)
+  }
 
 export function register(api: Api, ctx: ServerContext): void {
-  recordQuestionRoutes(api, ctx)
-  wrongBookRoutes(api, ctx)
-  reportRoutes(api, ctx)
+  api.post('/exam/collect/getExamByIds', route(recordQuestions(ctx)))
+  api.post('/exam/chapterMain/getExamCountInfoByIds', route(answerCounters(ctx)))
+  api.post('/exam/chapterError/deleteSingle', route(removeFromWrongBook(ctx)))
+  api.get('/exam/chaptercAccuracy/getRecord', route(recentAccuracies(ctx)))
 }
