@@ -156,13 +156,20 @@ describe('the answer counters', () => {
     const other = (await t.login('13900000002')).access_token
     await handInSection([[b.id, wrongKey(b), 2]], other)
 
+    const paperQuestion = setRows(2, PAPERS[2])[0]
+    await call('POST', 'exam/realMain/answerSubject', {
+      examParentId: PAPERS[2],
+      answerList: [{ id: paperQuestion.id, answer: wrongKey(paperQuestion), status: 2 }],
+    })
+
     const reply = await call('POST', 'exam/chapterMain/getExamCountInfoByIds', {
-      ids: [b.id, a.id, String(c.id), a.id, 99_999_999],
+      ids: [b.id, a.id, String(c.id), a.id, 99_999_999, paperQuestion.id],
     })
     expect(reply.data).toEqual([
       { examId: b.id, errorCount: 0, totalCount: 1 },
       { examId: a.id, errorCount: 2, totalCount: 2 },
       { examId: c.id, errorCount: 0, totalCount: 0 },
+      { examId: paperQuestion.id, errorCount: 1, totalCount: 1 },
     ])
   })
 })
@@ -510,6 +517,26 @@ describe('the sample practice account', () => {
       ids: [comma?.id],
     })
     expect(ask.data[0].answer).toBe(comma?.answer)
+  })
+
+  it('keeps its last answers and counters from another user who looks its questions up', async () => {
+    const history = (await call<Ref[]>('GET', 'exam/answerHistory/getAllIds', {}, practice)).data
+    // the other user has bought no forecast papers
+    const refs = history.filter((r) => r.subjectType !== 4).slice(0, 5)
+    const own = await call<Record<string, unknown>[]>(
+      'POST',
+      'exam/collect/getExamByIds',
+      { ids: refs, needAnswer: 1 },
+      practice,
+    )
+    expect(own.data.every((q) => q.myAnswer !== null && q.totalCount === 1)).toBe(true)
+    const other = await call<Record<string, unknown>[]>('POST', 'exam/collect/getExamByIds', {
+      ids: refs,
+      needAnswer: 1,
+    })
+    expect(other.data.map((q) => [q.myAnswer, q.answerStatus, q.totalCount])).toEqual(
+      refs.map(() => [null, null, 0]),
+    )
   })
 
   it('draws a curve of its last five practice sessions', async () => {
