@@ -8,6 +8,7 @@ import * as bank from './bank'
 import * as bankLists from './bank-lists'
 import * as handin from './handin'
 import * as records from './records'
+import * as classic from './classic'
 import * as user from './user'
 import * as content from './content'
 import * as feedback from './feedback'
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   bankLists,
   handin,
   records,
+  classic,
   user,
   content,
   feedback,
