@@ -11,6 +11,9 @@ import * as records from './records'
 import * as user from './user'
 import * as content from './content'
 import * as feedback from './feedback'
+import * as purchase from './purchase'
+import * as wallet from './wallet'
+import * as promotion from './promotion'
 
 // Every area's routes, registered in this order under the API root: add one import and one entry.
 export const routeModules: RouteModule[] = [
@@ -26,4 +29,7 @@ export const routeModules: RouteModule[] = [
   user,
   content,
   feedback,
+  purchase,
+  wallet,
+  promotion,
 ]

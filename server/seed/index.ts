@@ -5,6 +5,7 @@ import * as bank from './bank'
 import * as community from './community'
 import * as home from './home'
 import * as content from './content'
+import * as purchase from './purchase'
 
 // Run in this order inside one transaction on a fresh database: add one import and one entry.
-export const seedModules: SeedModule[] = [account, catalogue, bank, home, community, content]
+export const seedModules: SeedModule[] = [account, catalogue, bank, home, community, content, purchase]
