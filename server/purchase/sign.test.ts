@@ -19,7 +19,7 @@ describe('WeChat Pay signature', () => {
   })
 
   it('sorts by name whatever the order of the fields, and leaves out sign and empty values', () => {
-    const shuffled = { timestamp: 1414561699, sign: 'X', prepayid: request.prepayid, extra: '', ...request }
+    const shuffled = { sign: 'X', extra: '', ...Object.fromEntries(Object.entries(request).reverse()) }
     expect(signBase(shuffled)).toBe(
       'appid=wx7a3c5e9b1d2f4a60&noncestr=5K8264ILTKCH16CQ&package=Sign=WXPay&partnerid=1650012345' +
         '&prepayid=wx201410272009395522657a690389285100&timestamp=1414561699',

@@ -33,23 +33,22 @@ export function openTrade(db: Database.Database, channel: PeerChannel, trade: Ne
   return { channel, ...trade, state: 'open', transaction_id: null }
 }
 
-const COLUMNS = 'channel, trade_no, out_trade_no, amount, description, state, transaction_id'
+const FIND_BY = {
+  /** the service's own handle */
+  trade_no: 'SELECT * FROM peer_trades WHERE channel = ? AND trade_no = ?',
+  /** the merchant's order number */
+  out_trade_no: 'SELECT * FROM peer_trades WHERE channel = ? AND out_trade_no = ?',
+} as const
 
-export function tradeByNo(db: Database.Database, channel: PeerChannel, tradeNo: string): Trade | undefined {
-  return db
-    .prepare(`SELECT ${COLUMNS} FROM peer_trades WHERE channel = ? AND trade_no = ?`)
-    .get(channel, tradeNo) as Trade | undefined
+function findTrade(db: Database.Database, channel: PeerChannel, by: keyof typeof FIND_BY, value: string) {
+  return db.prepare(FIND_BY[by]).get(channel, value) as Trade | undefined
 }
 
-export function tradeByOrder(
-  db: Database.Database,
-  channel: PeerChannel,
-  outTradeNo: string,
-): Trade | undefined {
-  return db
-    .prepare(`SELECT ${COLUMNS} FROM peer_trades WHERE channel = ? AND out_trade_no = ?`)
-    .get(channel, outTradeNo) as Trade | undefined
-}
+export const tradeByNo = (db: Database.Database, channel: PeerChannel, tradeNo: string) =>
+  findTrade(db, channel, 'trade_no', tradeNo)
+
+export const tradeByOrder = (db: Database.Database, channel: PeerChannel, outTradeNo: string) =>
+  findTrade(db, channel, 'out_trade_no', outTradeNo)
 
 /**
  * Ends an open trade as the payer chose: paid under a new transaction id, failed, or (cancelled)
