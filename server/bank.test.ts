@@ -418,7 +418,7 @@ describe('what a hand-in changes on the server', () => {
     const open = await f.api<{ ztExamPaper: boolean; openList: { examTypeName: string }[] }>(
       'POST',
       'exam/paper/getTuiInfo',
-      { examSubjectId: 112 },
+      { examSubjectId: 121 },
     )
     expect(open.data.ztExamPaper).toBe(false)
     expect(open.data.openList.map((e) => e.examTypeName)).toEqual(['初级会计职称'])

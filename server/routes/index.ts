@@ -12,6 +12,9 @@ import * as classic from './classic'
 import * as user from './user'
 import * as content from './content'
 import * as feedback from './feedback'
+import * as purchase from './purchase'
+import * as wallet from './wallet'
+import * as promotion from './promotion'
 
 // Every area's routes, registered in this order under the API root: add one import and one entry.
 export const routeModules: RouteModule[] = [
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   user,
   content,
   feedback,
+  purchase,
+  wallet,
+  promotion,
 ]
