@@ -5,23 +5,18 @@ import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
-import { createHttp, type HttpClient } from '@/service/http/client'
+import { createHttp } from '@/service/http/client'
+import { setHttp } from '@/service/http/instance'
 import { storeSession } from '@/service/http/session'
 import { store } from '@/store'
-import { applicationHooks, globalData } from '@/app'
+import { appStore } from '@/store/typed'
+import { applicationHooks } from '@/app'
 import './styles/app.css'
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $http: HttpClient
-  }
-}
 
 registerFontFace('iconfont', staticUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
 
-const http = createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(store) })
-globalData.http = http
+setHttp(createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(appStore(store)) }))
 
 /** Pages load lazily, keyed by their route ('pages/x/y'). */
 const pageLoaders = Object.fromEntries(
@@ -34,9 +29,8 @@ void mountPlatform('#app', {
   registry,
   pageLoaders,
   assetUrl: staticUrl,
-  app: applicationHooks(store),
+  app: applicationHooks(appStore(store)),
   install(vueApp) {
-    vueApp.config.globalProperties.$http = http
     vueApp.use(store)
   },
 })

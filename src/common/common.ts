@@ -1,3 +1,4 @@
+import { devLog } from '@/common/failure'
 import { replaceAll } from '@/common/replaceAll'
 import { shareLink, shareImage } from '@/config'
 import { share as platformShare } from '@/kit/share'
@@ -101,7 +102,7 @@ export function share(kind: number): void {
     href: shareLink,
     imageUrl: shareImage,
   }).then(
-    (result: unknown) => import.meta.env.DEV && console.info('share', result),
-    (reason: unknown) => import.meta.env.DEV && console.warn('share', reason),
+    (result: unknown) => devLog('share', result),
+    (reason: unknown) => devLog('share', reason),
   )
 }

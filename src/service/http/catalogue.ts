@@ -1,4 +1,16 @@
 import type { HttpMethod } from '@/kit/types'
+import type {
+  AnswerCacheRecord,
+  ApiEnvelope,
+  GroupedIds,
+  Id,
+  LastAccuracyRecord,
+  OpenStatusRecord,
+  QuestionRecord,
+  QuestionReportRecord,
+  TokenReply,
+  UserInfo,
+} from './records'
 
 export interface CatalogueEntry {
   /** path under the base URL, without a leading slash */
@@ -172,3 +184,38 @@ export const exemptNames: readonly ApiName[] = ['loginYZMGET', 'login_do']
 
 /** The token endpoint, which the refresh calls directly. */
 export const tokenPath = authTable.login_do.url
+
+/** A table of reply bodies by operation name; a name that is not in the catalogue does not compile. */
+type ReplyTable<T extends { [N in keyof T]: N extends ApiName ? unknown : never }> = T
+
+/**
+ * The reply body of the operations whose reply is a shared record: their callers do not name it. The
+ * token endpoint answers without the envelope. The other operations take the payload type from their caller.
+ */
+export type Replies = ReplyTable<{
+  login_do: TokenReply
+  getUserInfo: ApiEnvelope<UserInfo>
+  unReadCount: ApiEnvelope<number>
+  unReadCountNum: ApiEnvelope<number>
+  getSubjectIds: ApiEnvelope<Id[] | null>
+  autoExercise: ApiEnvelope<Id[] | null>
+  getTopicsIds: ApiEnvelope<GroupedIds | null>
+  foreGetSubjectIds: ApiEnvelope<GroupedIds | null>
+  getTestSubjectIds: ApiEnvelope<GroupedIds | null>
+  getExamByIds: ApiEnvelope<QuestionRecord[] | null>
+  getTopicsQuestions: ApiEnvelope<QuestionRecord[] | null>
+  getForeGetExamByIds: ApiEnvelope<QuestionRecord[] | null>
+  getTestExamByIds: ApiEnvelope<QuestionRecord[] | null>
+  queryCacheAnswer: ApiEnvelope<AnswerCacheRecord | null>
+  queryUserReportAnswer: ApiEnvelope<AnswerCacheRecord | null>
+  checkTestPaper: ApiEnvelope<OpenStatusRecord | null>
+  checkExtension: ApiEnvelope<OpenStatusRecord | null>
+  getExamReport: ApiEnvelope<QuestionReportRecord | null>
+  getHistoryExamReport: ApiEnvelope<QuestionReportRecord | null>
+  getCalculateExamReport: ApiEnvelope<QuestionReportRecord | null>
+  getPaperExamReport: ApiEnvelope<QuestionReportRecord | null>
+  getLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
+  getHistoryLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
+  getCalculateLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
+  getPaperLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
+}>

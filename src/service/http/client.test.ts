@@ -51,7 +51,7 @@ function fakeStore(initial: Partial<BaseSession>) {
   const commits: string[] = []
   const store: SessionStore = {
     state: { base },
-    commit(type, payload) {
+    commit(type: string, payload?: unknown) {
       commits.push(type)
       if (type === 'base/setOverdue') base.isOverdue = payload as boolean
       if (type === 'base/setAccessToken') Object.assign(base, { access_token: payload, isOverdue: false })

@@ -75,7 +75,7 @@ export const state = (): QuestionState => ({
 })
 
 export const mutations = {
-  setExamination(state: QuestionState, exam: ExaminationRecord) {
+  setExamination(state: QuestionState, exam: ExaminationRecord | null) {
     state.examination = exam
     storage.set('examination', exam)
   },
