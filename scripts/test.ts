@@ -21,7 +21,8 @@ const bin = (name: string) => join('node_modules', '.bin', name)
 let failedSteps = 0
 if (!run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failedSteps++
 if (!run('lint', bin('eslint'), ['.'])) failedSteps++
-if (!run('import cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs'])) failedSteps++
+if (!run('import cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']))
+  failedSteps++
 
 const out = mkdtempSync(join(tmpdir(), 'radizu-test-'))
 let passed = 0
