@@ -101,8 +101,5 @@ export function share(kind: number): void {
     summary: 'AI智能练习、章节全题、历年真题、预测试卷，刷完这些题，你的考试就稳了！',
     href: shareLink,
     imageUrl: shareImage,
-  }).then(
-    (result: unknown) => devLog('share', result),
-    (reason: unknown) => devLog('share', reason),
-  )
+  }).catch((reason: unknown) => devLog('share failed', reason))
 }

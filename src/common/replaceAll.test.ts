@@ -21,6 +21,7 @@ describe('replaceAll', () => {
     expect(replaceAll(text, pattern, replacement)).toBe(expected)
   })
 
+  // It loads every page's code, which on a busy machine takes longer than the default time-out.
   it('leaves the built-in String.prototype.replaceAll as the platform defines it, after the entry step and every page', async () => {
     const { mountPlatform } = await import('@/kit/platform')
     await import('@/main')
@@ -30,5 +31,5 @@ describe('replaceAll', () => {
 
     expect(String.prototype.replaceAll).toBe(builtInReplaceAll)
     expect('a.b'.replaceAll('.', 'x')).toBe('axb')
-  })
+  }, 30_000)
 })

@@ -185,37 +185,25 @@ export const exemptNames: readonly ApiName[] = ['loginYZMGET', 'login_do']
 /** The token endpoint, which the refresh calls directly. */
 export const tokenPath = authTable.login_do.url
 
-/** A table of reply bodies by operation name; a name that is not in the catalogue does not compile. */
-type ReplyTable<T extends { [N in keyof T]: N extends ApiName ? unknown : never }> = T
+/** The operations in `Names` answer with `Body`; a name that is not in the catalogue does not compile. */
+type Answering<Names extends ApiName, Body> = { [N in Names]: Body }
+
+type Report = 'getExamReport' | 'getHistoryExamReport' | 'getCalculateExamReport' | 'getPaperExamReport'
+type LastAccuracy =
+  'getLastAccuracy' | 'getHistoryLastAccuracy' | 'getCalculateLastAccuracy' | 'getPaperLastAccuracy'
+type QuestionLookup = 'getExamByIds' | 'getTopicsQuestions' | 'getForeGetExamByIds' | 'getTestExamByIds'
 
 /**
  * The reply body of the operations whose reply is a shared record: their callers do not name it. The
  * token endpoint answers without the envelope. The other operations take the payload type from their caller.
  */
-export type Replies = ReplyTable<{
-  login_do: TokenReply
-  getUserInfo: ApiEnvelope<UserInfo>
-  unReadCount: ApiEnvelope<number>
-  unReadCountNum: ApiEnvelope<number>
-  getSubjectIds: ApiEnvelope<Id[] | null>
-  autoExercise: ApiEnvelope<Id[] | null>
-  getTopicsIds: ApiEnvelope<GroupedIds | null>
-  foreGetSubjectIds: ApiEnvelope<GroupedIds | null>
-  getTestSubjectIds: ApiEnvelope<GroupedIds | null>
-  getExamByIds: ApiEnvelope<QuestionRecord[] | null>
-  getTopicsQuestions: ApiEnvelope<QuestionRecord[] | null>
-  getForeGetExamByIds: ApiEnvelope<QuestionRecord[] | null>
-  getTestExamByIds: ApiEnvelope<QuestionRecord[] | null>
-  queryCacheAnswer: ApiEnvelope<AnswerCacheRecord | null>
-  queryUserReportAnswer: ApiEnvelope<AnswerCacheRecord | null>
-  checkTestPaper: ApiEnvelope<OpenStatusRecord | null>
-  checkExtension: ApiEnvelope<OpenStatusRecord | null>
-  getExamReport: ApiEnvelope<QuestionReportRecord | null>
-  getHistoryExamReport: ApiEnvelope<QuestionReportRecord | null>
-  getCalculateExamReport: ApiEnvelope<QuestionReportRecord | null>
-  getPaperExamReport: ApiEnvelope<QuestionReportRecord | null>
-  getLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
-  getHistoryLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
-  getCalculateLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
-  getPaperLastAccuracy: ApiEnvelope<LastAccuracyRecord | null>
-}>
+export type Replies = Answering<'login_do', TokenReply> &
+  Answering<'getUserInfo', ApiEnvelope<UserInfo>> &
+  Answering<'unReadCount' | 'unReadCountNum', ApiEnvelope<number>> &
+  Answering<'getSubjectIds' | 'autoExercise', ApiEnvelope<Id[] | null>> &
+  Answering<'getTopicsIds' | 'foreGetSubjectIds' | 'getTestSubjectIds', ApiEnvelope<GroupedIds | null>> &
+  Answering<QuestionLookup, ApiEnvelope<QuestionRecord[] | null>> &
+  Answering<'queryCacheAnswer' | 'queryUserReportAnswer', ApiEnvelope<AnswerCacheRecord | null>> &
+  Answering<'checkTestPaper' | 'checkExtension', ApiEnvelope<OpenStatusRecord | null>> &
+  Answering<Report, ApiEnvelope<QuestionReportRecord | null>> &
+  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>>
