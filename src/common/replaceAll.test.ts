@@ -21,7 +21,6 @@ describe('replaceAll', () => {
     expect(replaceAll(text, pattern, replacement)).toBe(expected)
   })
 
-  // It loads every page's code, which on a busy machine takes longer than the default time-out.
   it('leaves the built-in String.prototype.replaceAll as the platform defines it, after the entry step and every page', async () => {
     const { mountPlatform } = await import('@/kit/platform')
     await import('@/main')
@@ -31,5 +30,6 @@ describe('replaceAll', () => {
 
     expect(String.prototype.replaceAll).toBe(builtInReplaceAll)
     expect('a.b'.replaceAll('.', 'x')).toBe('axb')
+    // loads the code of every page: allow for a busy machine
   }, 30_000)
 })
