@@ -1,5 +1,5 @@
 // Re-checks an in-app top-up whose payment went through but whose crediting was not yet confirmed.
-import { globalData } from '@/app'
+import { http } from '@/service/http/instance'
 import { devLog } from '@/common/failure'
 import { storage } from '@/kit/storage'
 import { dialog } from '@/kit/ui'
@@ -29,7 +29,7 @@ export async function checkOrder(): Promise<void> {
   const [first, ...rest] = orders
   let credited = false
   try {
-    const reply = await globalData.http.getZivaStatus({ id: first.id, receipt: first.receipt })
+    const reply = await http().getZivaStatus({ id: first.id, receipt: first.receipt })
     credited = reply.data?.code === '1000'
   } catch (reason) {
     devLog('getZivaStatus failed', reason)

@@ -12,6 +12,12 @@ export interface PaymentRequest {
   orderInfo: unknown
 }
 
+declare module './testHooks' {
+  interface RadizuHooks {
+    payment?: { answer: (outcome: PaymentOutcome) => void; last: PaymentRequest | null }
+  }
+}
+
 /** Rejection of a payment: code -100 means the user cancelled. */
 export interface PaymentFailure {
   code: number

@@ -1,22 +1,16 @@
 // Typed access to the answering session for the page and its renderers.
 import { computed } from 'vue'
-import { useStore } from 'vuex'
-import type { RootState } from '@/store'
-import type { NewAnswerAction, NewAnswerMutation, QuestionRecord } from '@/store/modules/newAnswer'
-import type { Id } from '@/store/modules/newAnswer/types'
+import { useAppStore } from '@/store/typed'
 
 export function useSession() {
-  const store = useStore<RootState>()
+  const store = useAppStore()
   const state = computed(() => store.state.newAnswer)
-  const list = computed(() => store.getters['newAnswer/returnQuestionList'] as QuestionRecord[])
-  const typeChangeIds = computed(() => store.getters['newAnswer/returnQusetionTypeChangeCurrent'] as Id[])
+  const list = computed(() => store.getters['newAnswer/returnQuestionList'])
+  const typeChangeIds = computed(() => store.getters['newAnswer/returnQusetionTypeChangeCurrent'])
   const speed = computed(() => state.value.setingCheck[1])
   const recite = computed(() => state.value.setingCheck[2])
   const handPaper = computed(() => state.value.handPaper)
-
-  const commit = (name: NewAnswerMutation, payload?: unknown) => store.commit(name, payload)
-  const dispatch = <R = unknown>(name: NewAnswerAction, payload?: unknown) =>
-    store.dispatch(name, payload) as Promise<R>
+  const { commit, dispatch } = store
 
   return { store, state, list, typeChangeIds, speed, recite, handPaper, commit, dispatch }
 }
