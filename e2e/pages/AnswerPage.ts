@@ -196,8 +196,13 @@ export class AnswerPage extends StackPage {
     return (await this.comments()).locator('[data-test="comment-row"]', { hasText: text })
   }
 
+  /** The back control of the own title bar. */
+  get backControl(): Locator {
+    return this.root.getByRole('button', { name: '返回', exact: true })
+  }
+
   async back(): Promise<void> {
-    await this.root.getByRole('img', { name: '返回' }).tap()
+    await this.backControl.tap()
   }
 
   /** A finger drawn from right to left across the question. */
