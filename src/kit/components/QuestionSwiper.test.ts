@@ -41,36 +41,52 @@ function host(length: number, start = 0) {
 const shown = (wrapper: ReturnType<typeof host>['wrapper']) =>
   wrapper.findAll('.row').map((p) => Number(p.text()))
 
-type PointerKind = 'touch' | 'pen' | 'mouse'
+type Input = 'touch' | 'pen' | 'mouse'
+type Phase = 'start' | 'move' | 'end' | 'cancel'
 
-function pointer(
-  el: Element,
-  type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel',
-  x: number,
-  timeStamp: number,
-  { kind = 'touch' as PointerKind, button = 0, y = 300 } = {},
-): Event {
-  const event = new PointerEvent(type, {
+const POINTER_EVENTS = {
+  start: 'pointerdown',
+  move: 'pointermove',
+  end: 'pointerup',
+  cancel: 'pointercancel',
+}
+const TOUCH_EVENTS = { start: 'touchstart', move: 'touchmove', end: 'touchend', cancel: 'touchcancel' }
+
+function pointer(el: Element, phase: Phase, x: number, timeStamp: number, input: Input, button = 0) {
+  const event = new PointerEvent(POINTER_EVENTS[phase], {
     bubbles: true,
     cancelable: true,
     pointerId: 7,
-    pointerType: kind,
+    pointerType: input,
     isPrimary: true,
     button,
     clientX: x,
-    clientY: y,
+    clientY: 300,
   })
   Object.defineProperty(event, 'timeStamp', { value: timeStamp })
   el.dispatchEvent(event)
-  return event
+}
+
+function touch(el: Element, phase: Phase, x: number, timeStamp: number) {
+  const t = { identifier: 1, target: el, pageX: x, pageY: 300, clientX: x, clientY: 300 }
+  const event = new Event(TOUCH_EVENTS[phase], { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: phase === 'end' || phase === 'cancel' ? [] : [t] })
+  Object.defineProperty(event, 'changedTouches', { value: [t] })
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp })
+  el.dispatchEvent(event)
+}
+
+/** One step of a drag as the browser reports it: a finger as touch and pointer events, a mouse or pen as pointer events. */
+function send(el: Element, phase: Phase, x: number, timeStamp: number, input: Input = 'mouse', button = 0) {
+  pointer(el, phase, x, timeStamp, input, button)
+  if (input === 'touch') touch(el, phase, x, timeStamp)
 }
 
 /** A drag from x = 300 to `to`, in even moves 30 ms apart. */
-function drag(el: Element, to: number, kind: PointerKind = 'touch', moves = 3) {
-  pointer(el, 'pointerdown', 300, 0, { kind })
-  for (let i = 1; i <= moves; i++)
-    pointer(el, 'pointermove', 300 + ((to - 300) * i) / moves, i * 30, { kind })
-  pointer(el, 'pointerup', to, (moves + 1) * 30, { kind })
+function drag(el: Element, to: number, input: Input = 'touch', moves = 3) {
+  send(el, 'start', 300, 0, input)
+  for (let i = 1; i <= moves; i++) send(el, 'move', 300 + ((to - 300) * i) / moves, i * 30, input)
+  send(el, 'end', to, (moves + 1) * 30, input)
 }
 
 function transitionEnd(el: Element, propertyName: string) {
@@ -122,28 +138,32 @@ describe('QuestionSwiper', () => {
     expect(track.style.transition).toContain('260ms')
   })
 
-  it.each<PointerKind>(['touch', 'pen', 'mouse'])(
-    'a %s drag to the left moves on, updates the bound position and reports the change once',
-    async (kind) => {
+  it.each<{ input: Input; captured: boolean }>([
+    { input: 'touch', captured: false },
+    { input: 'pen', captured: true },
+    { input: 'mouse', captured: true },
+  ])(
+    'a $input drag to the left turns one page, updates the bound position and reports the change once',
+    async ({ input, captured }) => {
       const { wrapper, position, changes } = host(50, 7)
-      drag(wrapper.find('.question-swiper').element, 180, kind)
+      drag(wrapper.find('.question-swiper').element, 180, input)
       await wrapper.vm.$nextTick()
       expect(position.value).toBe(8)
       expect(changes).toEqual([{ detail: { current: 8, source: 'touch' } }])
-      expect(capture).toHaveBeenCalledWith(7)
+      expect(capture.mock.calls).toEqual(captured ? [[7]] : [])
     },
   )
 
   it.each([
-    { what: 'a right-button drag', button: 2, cancel: false },
-    { what: 'a drag the browser takes over for scrolling', button: 0, cancel: true },
-  ])('$what turns no page and leaves the track where it stands', async ({ button, cancel }) => {
+    { what: 'a right-button drag', button: 2, end: 'end' as const },
+    { what: 'a drag the browser takes over', button: 0, end: 'cancel' as const },
+  ])('$what turns no page and leaves the track where it stands', async ({ button, end }) => {
     const { wrapper, position, changes } = host(50, 7)
     const el = wrapper.find('.question-swiper').element
     const track = wrapper.find('.question-swiper__track').element as HTMLElement
-    pointer(el, 'pointerdown', 300, 0, { kind: 'mouse', button })
-    pointer(el, 'pointermove', 250, 30, { kind: 'mouse', button })
-    pointer(el, cancel ? 'pointercancel' : 'pointerup', 150, 60, { kind: 'mouse', button })
+    send(el, 'start', 300, 0, 'mouse', button)
+    send(el, 'move', 250, 30, 'mouse', button)
+    send(el, end, 150, 60, 'mouse', button)
     await nextFrame()
     expect(position.value).toBe(7)
     expect(changes).toEqual([])
@@ -163,20 +183,20 @@ describe('QuestionSwiper', () => {
     const el = wrapper.find('.question-swiper').element
     const track = wrapper.find('.question-swiper__track').element as HTMLElement
     const before = draws.count
-    pointer(el, 'pointerdown', 300, 0)
+    send(el, 'start', 300, 0)
     for (const [x, t] of [
       [280, 10],
       [260, 20],
       [240, 30],
     ])
-      pointer(el, 'pointermove', x, t)
+      send(el, 'move', x, t)
     expect(track.style.transform, 'nothing is written before the frame').toBe(
       'translate3d(calc(-700%), 0, 0)',
     )
     await nextFrame()
     expect(track.style.transform).toBe('translate3d(calc(-700% + -60px), 0, 0)')
     expect(track.style.transition).toBe('none')
-    pointer(el, 'pointermove', 200, 40)
+    send(el, 'move', 200, 40)
     await nextFrame()
     expect(track.style.transform).toBe('translate3d(calc(-700% + -100px), 0, 0)')
     await wrapper.vm.$nextTick()
@@ -227,18 +247,18 @@ describe('QuestionSwiper', () => {
       return event.defaultPrevented
     }
 
-    pointer(row, 'pointerdown', 300, 0, { kind: 'mouse' })
+    send(row, 'start', 300, 0)
     expect(selectStart()).toBe(true)
-    pointer(row, 'pointermove', 200, 30, { kind: 'mouse' })
-    pointer(el, 'pointerup', 200, 60, { kind: 'mouse' })
+    send(row, 'move', 200, 30)
+    send(el, 'end', 200, 60)
     el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(clicks).toEqual([])
 
-    pointer(row, 'pointerdown', 300, 500, { kind: 'mouse' })
-    pointer(row, 'pointerup', 301, 560, { kind: 'mouse' })
+    send(row, 'start', 300, 500)
+    send(row, 'end', 301, 560)
     row.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(clicks).toEqual([row, row])
-    pointer(row, 'pointerdown', 300, 900, { kind: 'touch' })
+    send(row, 'start', 300, 900, 'touch')
     expect(selectStart(), 'a finger may still select by a long press').toBe(false)
   })
 
