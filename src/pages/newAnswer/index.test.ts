@@ -59,8 +59,11 @@ const pushed = () => vi.mocked(push).mock.calls.map(([o]) => o.url)
 const many = (n: number, fields: Partial<QuestionRecord> = {}) =>
   Array.from({ length: n }, () => question(fields))
 
-function pointer(el: Element, type: 'pointerdown' | 'pointerup', pageX: number) {
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: pageX, clientY: 400, isPrimary: true }))
+function touch(el: Element, type: 'touchstart' | 'touchend', pageX: number) {
+  const event = new Event(type, { bubbles: true })
+  Object.defineProperty(event, 'changedTouches', { value: [{ pageX, pageY: 400 }] })
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ pageX, pageY: 400 }] })
+  el.dispatchEvent(event)
 }
 
 beforeEach(() => {
@@ -135,9 +138,9 @@ describe('left swipe on the last question', () => {
     vi.useFakeTimers()
     const wrapper = open(many(3), { current: last ? 2 : 1 })
     const el = wrapper.find('.answer-page').element
-    pointer(el, 'pointerdown', from)
+    touch(el, 'touchstart', from)
     vi.advanceTimersByTime(ms)
-    pointer(el, 'pointerup', to)
+    touch(el, 'touchend', to)
     expect(pushed()).toEqual(opens ? [CARD] : [])
   })
 })
