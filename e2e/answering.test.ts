@@ -248,14 +248,6 @@ describe('answering a chapter session', () => {
     await answer.back()
     await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route])
   })
-})
-
-describe('answering on a desktop browser', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
 
   it('turns the question by a mouse drag over an option, selecting no text and choosing nothing', async () => {
     app = await startApp()

@@ -41,7 +41,14 @@ function host(length: number, start = 0) {
 const shown = (wrapper: ReturnType<typeof host>['wrapper']) =>
   wrapper.findAll('.row').map((p) => Number(p.text()))
 
-type Input = 'touch' | 'pen' | 'mouse'
+/** How each input reaches the page: its pointer events, and whether the browser sends touch events too. */
+const INPUTS = {
+  finger: { pointerType: 'touch', touches: true },
+  pen: { pointerType: 'pen', touches: false },
+  'pen that sends touch events too': { pointerType: 'pen', touches: true },
+  mouse: { pointerType: 'mouse', touches: false },
+}
+type Input = keyof typeof INPUTS
 type Phase = 'start' | 'move' | 'end' | 'cancel'
 
 const POINTER_EVENTS = {
@@ -57,7 +64,7 @@ function pointer(el: Element, phase: Phase, x: number, timeStamp: number, input:
     bubbles: true,
     cancelable: true,
     pointerId: 7,
-    pointerType: input,
+    pointerType: INPUTS[input].pointerType,
     isPrimary: true,
     button,
     clientX: x,
@@ -76,14 +83,14 @@ function touch(el: Element, phase: Phase, x: number, timeStamp: number) {
   el.dispatchEvent(event)
 }
 
-/** One step of a drag as the browser reports it: a finger as touch and pointer events, a mouse or pen as pointer events. */
+/** One step of a drag as the browser reports it. */
 function send(el: Element, phase: Phase, x: number, timeStamp: number, input: Input = 'mouse', button = 0) {
   pointer(el, phase, x, timeStamp, input, button)
-  if (input === 'touch') touch(el, phase, x, timeStamp)
+  if (INPUTS[input].touches) touch(el, phase, x, timeStamp)
 }
 
 /** A drag from x = 300 to `to`, in even moves 30 ms apart. */
-function drag(el: Element, to: number, input: Input = 'touch', moves = 3) {
+function drag(el: Element, to: number, input: Input = 'finger', moves = 3) {
   send(el, 'start', 300, 0, input)
   for (let i = 1; i <= moves; i++) send(el, 'move', 300 + ((to - 300) * i) / moves, i * 30, input)
   send(el, 'end', to, (moves + 1) * 30, input)
@@ -139,8 +146,9 @@ describe('QuestionSwiper', () => {
   })
 
   it.each<{ input: Input; captured: boolean }>([
-    { input: 'touch', captured: false },
+    { input: 'finger', captured: false },
     { input: 'pen', captured: true },
+    { input: 'pen that sends touch events too', captured: false },
     { input: 'mouse', captured: true },
   ])(
     'a $input drag to the left turns one page, updates the bound position and reports the change once',
@@ -258,7 +266,7 @@ describe('QuestionSwiper', () => {
     send(row, 'end', 301, 560)
     row.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(clicks).toEqual([row, row])
-    send(row, 'start', 300, 900, 'touch')
+    send(row, 'start', 300, 900, 'finger')
     expect(selectStart(), 'a finger may still select by a long press').toBe(false)
   })
 
