@@ -26,9 +26,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   server: {
-    // everything the stand-in serves besides the app: the API, cloud functions, sample pictures and pages
+    // everything the stand-in serves besides the app: the API, cloud functions, the payment services' stand-ins,
+    // sample pictures and pages
     proxy: Object.fromEntries(
-      ['/api', '/cloud', '/static/img/sample', '/privacy.html'].map((path) => [
+      ['/api', '/cloud', '/peer', '/static/img/sample', '/privacy.html'].map((path) => [
         path,
         'http://127.0.0.1:' + (process.env.RADIZU_API_PORT || '8787'),
       ]),

@@ -2,10 +2,17 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, inject, it } from 'vitest'
-import { useMobileBrowser } from './support/browser'
+import { useApp } from './support/fixture'
 
 const pictureDir = fileURLToPath(new URL('../src/static/img/', import.meta.url))
 const pictures = readdirSync(pictureDir)
+
+/** The built file of a picture of src/static/img: its name with the build's hash before the extension. */
+function builtFile(built: string[], name: string): string | undefined {
+  const ext = extname(name)
+  const stem = name.slice(0, -ext.length)
+  return built.find((b) => b.startsWith(`${stem}-`) && b.endsWith(ext))
+}
 
 /** The files the built page itself names: its entry script and style sheet, and what it preloads. */
 function firstScreenFiles(dist: string): string[] {
@@ -14,7 +21,7 @@ function firstScreenFiles(dist: string): string[] {
 }
 
 describe('the app’s pictures', () => {
-  const browser = useMobileBrowser()
+  const { open } = useApp()
 
   it('are files of their own, none inlined in what the first screen loads', () => {
     const dist = inject('distDir')
@@ -24,19 +31,15 @@ describe('the app’s pictures', () => {
       expect(readFileSync(join(dist, file), 'utf8'), file).not.toMatch(/data:(?:image|font)\/|;base64,/)
     }
     const built = readdirSync(join(dist, 'assets'))
-    const missing = pictures.filter((name) => {
-      const ext = extname(name)
-      const stem = name.slice(0, -ext.length)
-      return !built.some((b) => b.startsWith(`${stem}-`) && b.endsWith(ext))
-    })
-    expect(missing).toEqual([])
+    expect(pictures.filter((name) => !builtFile(built, name))).toEqual([])
   })
 
   it.each(['mark-achieved.svg', 'mark-missed.svg'])(
     '%s leaves room between its drawing and its frame on both sides',
     async (name) => {
-      const page = await browser.open('about:blank')
-      await page.setContent(`<body style="margin:0">${readFileSync(pictureDir + name, 'utf8')}</body>`)
+      const page = await open()
+      const file = builtFile(readdirSync(join(inject('distDir'), 'assets')), name)
+      await page.goto(new URL(`assets/${file}`, page.url()).href)
       const gaps = await page.evaluate(() => {
         const frame = document.querySelector('rect')!
         const stroke = Number(frame.getAttribute('stroke-width'))

@@ -17,6 +17,11 @@ import { routeModules } from './routes/index'
 import { cloudHandler } from './routes/cloud'
 import { seedModules } from './seed/index'
 import { serveStatic } from './static'
+import { registerNotify } from './purchase/notify'
+import { createPeers } from './purchase/peer/index'
+import { peerRoutes } from './purchase/peer/routes'
+import { PEER_ROOT } from './purchase/peerApi'
+import { resolvePaymentSettings } from './purchase/settings'
 
 export interface RadizuServer {
   app: Hono<AppEnv>
@@ -39,10 +44,19 @@ function defaultLog(): (line: string) => void {
 
 export function createServer(options: ServerOptions): RadizuServer {
   const db = openDatabase(options.dbFile)
+  applySchema(db)
+  const now = options.clock ?? Date.now
+  const payment = resolvePaymentSettings(options.payment)
+  const app = new Hono<AppEnv>()
+  // The payment services post their notifies to the merchant's addresses as any outside caller would.
+  const deliver = async (path: string, body: string, contentType: string) =>
+    (await app.request(path, { method: 'POST', headers: { 'Content-Type': contentType }, body })).text()
+  const peers = createPeers({ db, now, settings: payment, deliver })
   const ctx: ServerContext = {
     db,
-    now: options.clock ?? Date.now,
+    now,
     log: options.log ?? defaultLog(),
+    peers,
     options: {
       dbFile: options.dbFile,
       smsCode: options.smsCode,
@@ -51,18 +65,19 @@ export function createServer(options: ServerOptions): RadizuServer {
       staticDir: options.staticDir,
       clientCredential: options.clientCredential ?? DEV_CLIENT_CREDENTIAL,
       offeredVersion: options.offeredVersion,
+      payment,
     },
   }
-  applySchema(db)
   runSeeds(ctx, seedModules)
 
   const api = new Hono<AppEnv>()
   api.use('*', bearerAuth(ctx, API_ROOT))
   for (const m of routeModules) m.register(api, ctx)
 
-  const app = new Hono<AppEnv>()
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
+  app.route(PEER_ROOT, peerRoutes(db, peers))
+  registerNotify(app, ctx)
   app.get(SAMPLE_PICTURES_PATH + '*', serveStatic(SAMPLE_PICTURES_DIR, SAMPLE_PICTURES_PATH))
   app.get('/privacy.html', serveStatic(SAMPLE_PAGES_DIR))
   if (options.staticDir) {

@@ -31,7 +31,8 @@ beforeEach(async () => {
 })
 
 const db = () => f.t.server.db
-const handInCount = () => db().prepare('SELECT COUNT(*) FROM hand_ins').pluck().get()
+const handInCount = () =>
+  db().prepare('SELECT COUNT(*) FROM hand_ins WHERE user_id = ?').pluck().get(f.userId)
 
 interface RecordRow {
   examId: number
@@ -174,7 +175,8 @@ describe('handing a paper in', () => {
     })
     expect(res.status).toBe(403)
     expect(await res.json()).toMatchObject({ code: '9999', msg: '您未购买当前试卷' })
-    expect(db().prepare('SELECT user_id FROM hand_ins').pluck().all()).toEqual([f.userId])
+    const handedIn = db().prepare('SELECT user_id FROM hand_ins WHERE user_id IN (?, ?)')
+    expect(handedIn.pluck().all(f.userId, other.user_id)).toEqual([f.userId])
   })
 })
 

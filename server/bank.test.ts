@@ -418,7 +418,7 @@ describe('what a hand-in changes on the server', () => {
     const open = await f.api<{ ztExamPaper: boolean; openList: { examTypeName: string }[] }>(
       'POST',
       'exam/paper/getTuiInfo',
-      { examSubjectId: 112 },
+      { examSubjectId: 121 },
     )
     expect(open.data.ztExamPaper).toBe(false)
     expect(open.data.openList.map((e) => e.examTypeName)).toEqual(['初级会计职称'])
@@ -491,6 +491,6 @@ describe('whose data and what input', () => {
   ])('refuses %s with a failure reply', async (_name, path, body) => {
     const reply = await f.api('POST', path, body())
     expect(reply.code).toBe('9999')
-    expect(db().prepare('SELECT COUNT(*) FROM hand_ins').pluck().get()).toBe(0)
+    expect(db().prepare('SELECT COUNT(*) FROM hand_ins WHERE user_id = ?').pluck().get(f.userId)).toBe(0)
   })
 })

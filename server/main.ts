@@ -3,7 +3,7 @@ import { serve } from '@hono/node-server'
 import { mkdirSync, rmSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { createServer } from './app'
-import { offeredVersionFrom } from './settings'
+import { offeredVersionFrom, paymentSettingsFrom } from './settings'
 
 const dbFile = process.env.RADIZU_DB || '.data/radizu.db'
 const port = Number(process.env.PORT || 8787)
@@ -18,6 +18,7 @@ const server = createServer({
   staticDir: staticDir || undefined,
   clientCredential: process.env.RADIZU_CLIENT_CREDENTIAL || undefined,
   offeredVersion: offeredVersionFrom(process.env),
+  payment: paymentSettingsFrom(process.env),
 })
 
 const http = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port }, (info) => {

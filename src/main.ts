@@ -1,9 +1,9 @@
-import type { Component } from 'vue'
 import { staticUrl } from '@/common/assets'
 import { appConfig, clientCredential, cloudUrl, iconFontSrc } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { mountPlatform } from '@/kit/platform'
+import { pageFiles, routeLoaders } from '@/pageLoaders'
 import { registry } from '@/pages'
 import { createHttp, type HttpClient } from '@/service/http/client'
 import { storeSession } from '@/service/http/session'
@@ -23,16 +23,9 @@ setCloudUrl(cloudUrl)
 const http = createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(store) })
 globalData.http = http
 
-/** Pages load lazily, keyed by their route ('pages/x/y'). */
-const pageLoaders = Object.fromEntries(
-  Object.entries(import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })).map(
-    ([file, load]) => [file.slice('./'.length, -'.vue'.length), load],
-  ),
-)
-
 void mountPlatform('#app', {
   registry,
-  pageLoaders,
+  pageLoaders: routeLoaders(pageFiles, registry.routes),
   assetUrl: staticUrl,
   app: applicationHooks(store),
   install(vueApp) {

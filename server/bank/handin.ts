@@ -2,15 +2,7 @@
 import type Database from 'better-sqlite3'
 import { BadInput } from '../envelope'
 import { wholePercent, type AnswerInput, type Bank } from './input'
-import {
-  canOpenPaper,
-  chapterQuestionIds,
-  findPaper,
-  hasPurchase,
-  notBought,
-  questionsByIds,
-  type QuestionRow,
-} from './questions'
+import { chapterQuestionIds, checkPapersOpen, findPaper, questionsByIds, type QuestionRow } from './questions'
 
 export interface HandInRequest {
   userId: number
@@ -22,6 +14,11 @@ export interface HandInRequest {
   /** as the app computed it (half credit included); else the share of right answers */
   accuracy?: number
   useTime?: number
+  /**
+   * One question re-answered in a record browser: its entry is an answer even without text (the
+   * rating of a case question), and it is no practice session of its own.
+   */
+  single?: boolean
   now: number
 }
 
@@ -31,17 +28,30 @@ export interface HandInResult {
   setId: number | null
 }
 
-const letters = (text: string): string => [...text.replace(/[^A-Za-z]/g, '').toUpperCase()].sort().join('')
+/** The option keys of an answer or a key in one form, whatever the separators: "A,C" and "CA" give "AC". */
+export const keyLetters = (text: string): string =>
+  [...text.replace(/[^A-Za-z]/g, '').toUpperCase()].sort().join('')
+
+type Judged = Pick<QuestionRow, 'choice' | 'answer'>
+type Given = Pick<AnswerInput, 'answer' | 'status'>
+
+const selfAssessed = (question: Judged) => !question.choice
 
 /**
- * Right or wrong as the server sees it: a question without options is self-assessed ("yes" when
- * mastered); any other is right when the chosen keys are the key's, whatever the separators ("AB" of
- * the classic sessions, "A,B" of the unified one).
+ * Right or wrong as the server sees it: a question without options is self-assessed, mastered when
+ * the sender says so ("yes" from the unified session, status 1 from the classic ones, whose answer is
+ * the typed text); any other is right when the chosen keys are the key's, whatever the separators
+ * ("AB" of the classic sessions, "A,B" of the unified one).
  */
-export function judge(question: Pick<QuestionRow, 'choice' | 'answer'>, answer: string): 1 | 2 {
-  if (!question.choice) return answer === 'yes' ? 1 : 2
-  const chosen = letters(answer)
-  return chosen !== '' && chosen === letters(question.answer) ? 1 : 2
+export function judge(question: Judged, given: Given): 1 | 2 {
+  if (selfAssessed(question)) return given.answer === 'yes' || given.status === 1 ? 1 : 2
+  const chosen = keyLetters(given.answer)
+  return chosen !== '' && chosen === keyLetters(question.answer) ? 1 : 2
+}
+
+/** Whether an entry was answered: a text, or the rating of a self-assessed question given without one. */
+function isAnswer(question: Judged, given: Given, single: boolean): boolean {
+  return given.answer !== '' || (selfAssessed(question) && (single || given.status === 1))
 }
 
 function setQuestionIds(db: Database.Database, bank: Bank, subjectId: number, setId: number): number[] {
@@ -65,15 +75,15 @@ export function recordHandIn(db: Database.Database, request: HandInRequest): Han
   const rows = questionsByIds(db, userId, bank, subjectId, [...new Set(entries.map((e) => e.id))])
   const byId = new Map(rows.map((row) => [row.id, row]))
   if (entries.some((e) => !byId.has(e.id))) throw new BadInput('题目不存在')
-  if (bank === 4) {
-    const bought = hasPurchase(db, userId, subjectId, now)
-    if (rows.some((row) => !canOpenPaper(row.paper_free, bought))) throw notBought()
-  }
-  const judged = entries.map((e) => ({
-    ...e,
-    status: e.answer ? judge(byId.get(e.id)!, e.answer) : (2 as const),
-  }))
-  const answered = judged.filter((e) => e.answer !== '')
+  checkPapersOpen(db, userId, subjectId, rows, now)
+  const single = request.single ?? false
+  const judged = entries.map((e) => {
+    const question = byId.get(e.id)!
+    const answered = isAnswer(question, e, single)
+    return { ...e, answered, status: answered ? judge(question, e) : (2 as const) }
+  })
+  const answered = judged.filter((e) => e.answered)
+  if (single && answered.length === 0) throw new BadInput('请先作答')
   const rightCount = answered.filter((e) => e.status === 1).length
   const accuracy = request.accuracy ?? wholePercent(rightCount, answered.length)
   const setId = coversSet(db, request) ? request.setId : null
@@ -82,7 +92,7 @@ export function recordHandIn(db: Database.Database, request: HandInRequest): Han
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO hand_ins (user_id, exam_subject_id, bank, set_id, accuracy, answer_count, error_count, use_time,
-           answer_list, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           answer_list, single, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -94,11 +104,11 @@ export function recordHandIn(db: Database.Database, request: HandInRequest): Han
         answered.length - rightCount,
         request.useTime ?? 0,
         JSON.stringify(judged.map(({ id, answer, status }) => ({ id, answer, status }))),
+        single ? 1 : 0,
         now,
       )
     const handInId = Number(lastInsertRowid)
-    for (const entry of answered)
-      recordAnswer(db, request, handInId, byId.get(entry.id)!, entry.answer, entry.status)
+    for (const entry of answered) recordAnswer(db, request, handInId, byId.get(entry.id)!, entry)
     if (setId !== null) {
       db.prepare(
         `INSERT INTO set_progress (user_id, exam_subject_id, bank, set_id, answer_times, last_accuracy, updated_at)
@@ -120,8 +130,7 @@ function recordAnswer(
   request: HandInRequest,
   handInId: number,
   question: QuestionRow,
-  answer: string,
-  status: 1 | 2,
+  { answer, status, useTime }: Pick<AnswerInput, 'answer' | 'useTime'> & { status: 1 | 2 },
 ): void {
   const { userId, subjectId, bank, now } = request
   const setId = bank === 1 ? question.chapter_id : question.paper_id
@@ -133,10 +142,10 @@ function recordAnswer(
   ).run(userId, subjectId, bank, question.id, setId, answer, status, handInId, now)
   db.prepare(
     `INSERT INTO answer_history (user_id, exam_subject_id, bank, question_id, chapter_id, paper_id, answer, status,
-       answer_count, answered_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)
+       answer_count, use_time, answered_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)
      ON CONFLICT (user_id, bank, question_id) DO UPDATE SET answer = excluded.answer, status = excluded.status,
-       answer_count = answer_count + 1, answered_at = excluded.answered_at`,
-  ).run(userId, subjectId, bank, question.id, chapterId, paperId, answer, status, now)
+       answer_count = answer_count + 1, use_time = excluded.use_time, answered_at = excluded.answered_at`,
+  ).run(userId, subjectId, bank, question.id, chapterId, paperId, answer, status, useTime, now)
   if (status === 1) {
     db.prepare('DELETE FROM wrong_questions WHERE user_id = ? AND bank = ? AND question_id = ?').run(
       userId,

@@ -2,6 +2,7 @@
 import type Database from 'better-sqlite3'
 import { HTTPException } from 'hono/http-exception'
 import type { Bank } from './input'
+import type { UnitRow } from './units'
 
 export interface QuestionRow {
   bank: Bank
@@ -66,15 +67,19 @@ export function toRecord(row: QuestionRow): QuestionRecord {
   }
 }
 
-const SELECT_QUESTION = `
+/** The questions named by `@refs`, a JSON list; `bank` and `id` say how to read one element of it. */
+const selectQuestions = (bank: string, id: string) => `
   SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
     EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
       AS collected
-  FROM json_each(@ids) j
-  JOIN questions q ON q.bank = @bank AND q.id = j.value AND q.exam_subject_id = @subjectId
+  FROM json_each(@refs) j
+  JOIN questions q ON q.bank = ${bank} AND q.id = ${id} AND q.exam_subject_id = @subjectId
   LEFT JOIN chapters c ON c.id = q.chapter_id
   LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
   ORDER BY j.key`
+
+const BY_IDS = selectQuestions('@bank', 'j.value')
+const BY_REFS = selectQuestions(`json_extract(j.value, '$.bank')`, `json_extract(j.value, '$.id')`)
 
 /** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
 export function questionsByIds(
@@ -84,21 +89,33 @@ export function questionsByIds(
   subjectId: number,
   ids: number[],
 ): QuestionRow[] {
+  return db.prepare(BY_IDS).all({ userId, bank, subjectId, refs: JSON.stringify(ids) }) as QuestionRow[]
+}
+
+/** The questions of references {id, bank} of any bank, in the order asked for; others are left out. */
+export function questionsByRefs(
+  db: Database.Database,
+  userId: number | null,
+  subjectId: number,
+  refs: { id: number; bank: Bank }[],
+): QuestionRow[] {
+  return db.prepare(BY_REFS).all({ userId, subjectId, refs: JSON.stringify(refs) }) as QuestionRow[]
+}
+
+/** A section's questions, or those of all sections of a chapter, in their order, with their groups. */
+export function chapterQuestionRows(db: Database.Database, subjectId: number, chapterId: number): UnitRow[] {
   return db
-    .prepare(SELECT_QUESTION)
-    .all({ userId, bank, subjectId, ids: JSON.stringify(ids) }) as QuestionRow[]
+    .prepare(
+      `SELECT q.id, q.group_id FROM questions q JOIN chapters c ON c.id = q.chapter_id
+       WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
+       ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
+    )
+    .all(subjectId, chapterId, chapterId) as UnitRow[]
 }
 
 /** Ids of a section's questions, or of all sections of a chapter, in their order. */
 export function chapterQuestionIds(db: Database.Database, subjectId: number, chapterId: number): number[] {
-  const rows = db
-    .prepare(
-      `SELECT q.id FROM questions q JOIN chapters c ON c.id = q.chapter_id
-       WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
-       ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
-    )
-    .all(subjectId, chapterId, chapterId) as { id: number }[]
-  return rows.map((r) => r.id)
+  return chapterQuestionRows(db, subjectId, chapterId).map((r) => r.id)
 }
 
 export interface PaperRow {
@@ -152,6 +169,18 @@ export function canOpenPaper(paperFree: number | null, bought: boolean): boolean
 
 /** A paid paper asked for by a user who has not bought it; the app shows the message as a toast. */
 export const notBought = () => new HTTPException(403, { message: '您未购买当前试卷' })
+
+/** Refuses questions of paid forecast papers to a user who has not bought their subject. */
+export function checkPapersOpen(
+  db: Database.Database,
+  userId: number | null,
+  subjectId: number,
+  rows: Pick<QuestionRow, 'bank' | 'paper_free'>[],
+  now: number,
+): void {
+  const paid = rows.some((row) => row.bank === 4 && !canOpenPaper(row.paper_free, false))
+  if (paid && !hasPurchase(db, userId, subjectId, now)) throw notBought()
+}
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000
 

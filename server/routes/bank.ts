@@ -1,18 +1,17 @@
-// Question lookups of the four banks, collect marks, accuracies, question statistics and the answer cache.
+// Question ids and lookups of the four banks, random sets, collect marks, accuracies, question statistics and the answer cache.
 import type { Context } from 'hono'
 import { userId } from '../auth'
-import { answerList, idList, isBank, optionalId, requiredId, type Bank } from '../bank/input'
+import { answerList, batchedIdList, isBank, optionalId, requiredId, type Bank } from '../bank/input'
 import { bankAccuracy, bankProgress, lastAccuracyOf, questionReport } from '../bank/progress'
 import {
-  canOpenPaper,
-  chapterQuestionIds,
+  chapterQuestionRows,
+  checkPapersOpen,
   findPaper,
-  hasPurchase,
-  notBought,
   paperIdsByType,
   questionsByIds,
   toRecord,
 } from '../bank/questions'
+import { batchesOf, drawUnits, unitsOf, type UnitRow } from '../bank/units'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
 
@@ -24,24 +23,40 @@ function route(handler: Handler) {
   return async (c: Context<AppEnv>) => handler(c, await readInput(c))
 }
 
+/** The widest batch of a chapter's id list that a caller may ask for. */
+const MAX_BATCH_SIZE = 100
+
 function questionIdsRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
+  // A flat list of the chapter's ids, or, with `batchSize`, the same ids in batches that keep case
+  // groups whole (the classic chapter practice loads the batch after the one it shows).
   api.post(
     '/exam/chapterMain/getSubjectIds',
-    route((c, input) =>
-      ok(c, chapterQuestionIds(db, requiredId(input, 'examSubjectId'), requiredId(input, 'examChapterId'))),
-    ),
+    route((c, input) => {
+      const rows = chapterQuestionRows(
+        db,
+        requiredId(input, 'examSubjectId'),
+        requiredId(input, 'examChapterId'),
+      )
+      const batchSize = optionalId(input, 'batchSize')
+      if (batchSize === null)
+        return ok(
+          c,
+          rows.map((r) => r.id),
+        )
+      if (batchSize < 1 || batchSize > MAX_BATCH_SIZE) throw new BadInput('参数错误')
+      return ok(c, batchesOf(unitsOf(rows), batchSize))
+    }),
   )
   api.post(
     '/exam/examAuto/autoExercise',
     route((c, input) => {
       const rows = db
-        .prepare('SELECT id FROM questions WHERE bank = 1 AND exam_subject_id = ? ORDER BY random() LIMIT ?')
-        .all(requiredId(input, 'examSubjectId'), RANDOM_SET_SIZE) as { id: number }[]
-      return ok(
-        c,
-        rows.map((r) => r.id),
-      )
+        .prepare(
+          'SELECT id, group_id FROM questions WHERE bank = 1 AND exam_subject_id = ? ORDER BY sort, id',
+        )
+        .all(requiredId(input, 'examSubjectId')) as UnitRow[]
+      return ok(c, drawUnits(unitsOf(rows), RANDOM_SET_SIZE))
     }),
   )
   const paperIds = (bank: Bank) =>
@@ -49,9 +64,7 @@ function questionIdsRoutes(api: Api, ctx: ServerContext): void {
       const subjectId = requiredId(input, 'examSubjectId')
       const paper = findPaper(db, bank, subjectId, requiredId(input, 'historyRealId'))
       if (!paper) return fail(c, '试卷不存在')
-      if (bank === 4 && !canOpenPaper(paper.free, hasPurchase(db, userId(c), subjectId, ctx.now()))) {
-        throw notBought()
-      }
+      checkPapersOpen(db, userId(c), subjectId, [{ bank, paper_free: paper.free }], ctx.now())
       return ok(c, paperIdsByType(db, bank, paper.id))
     })
   api.post('/exam/realMain/getSubjectIds', paperIds(2))
@@ -61,14 +74,20 @@ function questionIdsRoutes(api: Api, ctx: ServerContext): void {
 
 function questionLookupRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
+  // Banks 2 to 4 may name the paper (`historyRealId`, 0 or absent for none): then only its questions
+  // are served, and a paid one is refused as a whole.
   const lookup = (bank: Bank) =>
     route((c, input) => {
+      const user = userId(c)
       const subjectId = requiredId(input, 'examSubjectId')
-      const rows = questionsByIds(db, userId(c), bank, subjectId, idList(input))
-      if (bank === 4) {
-        const bought = hasPurchase(db, userId(c), subjectId, ctx.now())
-        if (rows.some((row) => !canOpenPaper(row.paper_free, bought))) throw notBought()
-      }
+      const paperId = bank === 1 ? null : optionalId(input, 'historyRealId') || null
+      const paper = paperId === null ? null : findPaper(db, bank, subjectId, paperId)
+      if (paper === undefined) return fail(c, '试卷不存在')
+      const rows = questionsByIds(db, user, bank, subjectId, batchedIdList(input)).filter(
+        (row) => !paper || row.paper_id === paper.id,
+      )
+      const named = paper ? [{ bank, paper_free: paper.free }] : []
+      checkPapersOpen(db, user, subjectId, [...named, ...rows], ctx.now())
       return ok(c, rows.map(toRecord))
     })
   api.post('/exam/chapterMain/getExamByIds', lookup(1))
