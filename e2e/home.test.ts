@@ -65,6 +65,42 @@ describe('home tab', () => {
     await expect.poll(() => home.chapterRows().count()).toBeGreaterThan(0)
   })
 
+  it('holds the banners’ space while they load, so the chapters never move, and shows the card’s shadow whole', async () => {
+    const page = await open()
+    let answerBanners = () => {}
+    const held = new Promise<void>((resolve) => (answerBanners = resolve))
+    await page.route('**/api/exam/public/getBanner', async (route) => {
+      await held
+      await route.continue()
+    })
+    const home = await enterHome(page, PHONE)
+    const firstChapter = home.chapterRows().first()
+    await firstChapter.waitFor()
+    const before = await firstChapter.boundingBox()
+    answerBanners()
+    await home.root.locator('[data-banner]').first().waitFor()
+    expect(await firstChapter.boundingBox()).toEqual(before)
+
+    // the shadow's reach on each side, against the nearest box that clips it
+    const shadowInside = await home.card(0).evaluate((card) => {
+      const [x, y, blur, spread] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(
+        parseFloat,
+      )
+      const box = card.getBoundingClientRect()
+      let clip = card.parentElement
+      while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement
+      const bounds = clip!.getBoundingClientRect()
+      const reach = blur + spread
+      return {
+        left: box.left + x - reach >= bounds.left,
+        right: box.right + x + reach <= bounds.right,
+        top: box.top + y - reach >= bounds.top,
+        bottom: box.bottom + y + reach <= bounds.bottom,
+      }
+    })
+    expect(shadowInside).toEqual({ left: true, right: true, top: true, bottom: true })
+  })
+
   it('reloads chapters and banners on a pull-down and then ends it', async () => {
     const page = await open()
     await enterHome(page, PHONE)

@@ -1,8 +1,15 @@
-// The machine's Chromium as a phone: a new context for each page, which records the page's errors.
+// The machine's Chromium as a phone (or a desktop browser): a new context for each page, which records the page's errors.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+  type Route,
+} from 'playwright-core'
 import { expect } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../../server/seed/data/pictures'
 
@@ -68,15 +75,25 @@ async function serveSamplePicture(route: Route): Promise<void> {
   else await route.fulfill({ status: 404 })
 }
 
-/** Opens `url` in a new phone-sized context that records the page's errors. */
-export async function newMobilePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+/** The screens the tests use: the phone the app is made for, and a desktop browser with only a mouse. */
+const DEVICES = {
+  phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+  desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+} satisfies Record<string, BrowserContextOptions>
+
+export interface OpenOptions {
+  device?: keyof typeof DEVICES
+  /** the storage a page of another context left, to start where it stood */
+  storageState?: BrowserContextOptions['storageState']
+}
+
+/** Opens `url` in a new context (phone-sized unless told otherwise) that records the page's errors. */
+export async function newAppPage(
+  browser: Browser,
+  url: string,
+  { device = 'phone', storageState }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...DEVICES[device], storageState, locale: 'zh-CN' })
   await context.route(`${SAMPLE_IMAGE_ORIGIN}/**`, serveSamplePicture)
   const page = await context.newPage()
   const errors: string[] = []
