@@ -83,7 +83,7 @@ describe('field readers', () => {
     { size: 0 },
     { size: -10 },
     { size: 'all' },
-    { size: 1e400 },
+    { size: '1e400' },
   ])('refuses the page arguments %j', (fields) => {
     expect(() => pageArgs(fields)).toThrow(new BadInput('分页参数错误'))
   })
