@@ -68,8 +68,7 @@ export function rotateTokens(
        WHERE s.refresh_hash = ? AND s.revoked = 0 AND s.refresh_expires_at > ? AND u.deleted = 0`,
     )
     .get(oldHash, now) as
-    | { id: number; user_id: number; refresh_expires_at: number; username: string }
-    | undefined
+    { id: number; user_id: number; refresh_expires_at: number; username: string } | undefined
   if (!row) {
     revokeFamilyOfRetired(ctx, oldHash)
     return null

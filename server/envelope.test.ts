@@ -64,10 +64,7 @@ describe('field readers', () => {
       { size: '', current: null },
       { size: 10, current: 1, offset: 0 },
     ],
-    [
-      { current: 100_000 },
-      { size: 10, current: 100_000, offset: 999_990 },
-    ],
+    [{ current: 100_000 }, { size: 10, current: 100_000, offset: 999_990 }],
   ])('page arguments of %j are %j', (fields, expected) => {
     expect(pageArgs(fields)).toEqual(expected)
   })

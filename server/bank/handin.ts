@@ -55,7 +55,12 @@ function isAnswer(question: Judged, given: Given, single: boolean): boolean {
 }
 
 /** The question ids of a section (or of a chapter with its sections) or of a paper; none for an unknown set. */
-export function setQuestionIds(db: Database.Database, bank: Bank, subjectId: number, setId: number): number[] {
+export function setQuestionIds(
+  db: Database.Database,
+  bank: Bank,
+  subjectId: number,
+  setId: number,
+): number[] {
   if (bank === 1) return chapterQuestionIds(db, subjectId, setId)
   if (!findPaper(db, bank, subjectId, setId)) return []
   const rows = db.prepare('SELECT id FROM questions WHERE bank = ? AND paper_id = ?').all(bank, setId) as {
