@@ -12,7 +12,7 @@ import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { ReportPage } from './pages/ReportPage'
 import { restartWithBuild, SMS_CODE } from './support/app'
-import { waitForToast } from './support/browser'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { pageRoot, waitForRoute } from './support/stack'
 
@@ -271,6 +271,7 @@ describe('news and net-disk materials', () => {
     await body.getByText('报名入口').tap()
     await picturesSettled(page)
     expect(dialogs).toEqual([])
+    expectBlockedInlineHandlers(page)
   })
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
