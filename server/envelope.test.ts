@@ -57,7 +57,7 @@ describe('field readers', () => {
       { size: 20, current: 3, offset: 40 },
     ],
     [
-      { size: 1e9, current: 2 },
+      { size: 100, current: 2 },
       { size: 100, current: 2, offset: 100 },
     ],
     [
@@ -77,12 +77,19 @@ describe('field readers', () => {
     { current: 1.5 },
     { current: 'x' },
     { current: [2] },
+    { size: 1e9 },
+    { size: 101 },
     { size: 0 },
     { size: -10 },
     { size: 'all' },
     { size: '1e400' },
   ])('refuses the page arguments %j', (fields) => {
     expect(() => pageArgs(fields)).toThrow(new BadInput('分页参数错误'))
+  })
+
+  it('keeps the size within the largest page of the list', () => {
+    expect(pageArgs({ size: 300 }, 300, 300)).toMatchObject({ size: 300 })
+    expect(() => pageArgs({ size: 301 }, 300, 300)).toThrow(new BadInput('分页参数错误'))
   })
 
   it('counts pages of a paged reply, rounding up', () => {

@@ -75,23 +75,23 @@ export interface PageArgs {
   offset: number
 }
 
-/** A page field: absent gives the fallback; anything but a whole number from 1 up is refused. */
-function pageField(input: Input, key: string, fallback: number): number {
+/** A page field: absent gives the fallback; anything but a whole number within 1..max is refused. */
+function pageField(input: Input, key: string, fallback: number, max: number): number {
   const raw = input[key]
   if (raw === undefined || raw === null || raw === '') return fallback
   const value = num(input, key)
-  if (value === undefined || !Number.isInteger(value) || value < 1) throw new BadInput('分页参数错误')
+  if (value === undefined || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new BadInput('分页参数错误')
+  }
   return value
 }
 
 /**
- * `size` and `current` of a paged request. A size beyond the list's largest page gets the largest page
- * (the reply says which size it used), so no request can ask for the whole table; a page number beyond
- * any list's end is refused, as its row offset could not be bound.
+ * `size` and `current` of a paged request, refused with a failure envelope when out of range: no
+ * request can ask for the whole table, or for a page whose row offset could not be bound.
  */
 export function pageArgs(input: Input, defaultSize = 10, maxSize = MAX_PAGE_SIZE): PageArgs {
-  const size = Math.min(maxSize, pageField(input, 'size', defaultSize))
-  const current = pageField(input, 'current', 1)
-  if (current > MAX_PAGE) throw new BadInput('分页参数错误')
+  const size = pageField(input, 'size', defaultSize, maxSize)
+  const current = pageField(input, 'current', 1, MAX_PAGE)
   return { size, current, offset: (current - 1) * size }
 }

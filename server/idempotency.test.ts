@@ -1,6 +1,7 @@
 // Hand-ins and midway saves repeated after a lost reply, as a client retries them with the same key.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { IDEMPOTENCY_HEADER, KEY_LIFE_MS } from './idempotency'
+import { HAND_IN_ROUTES } from './routes/handin'
 import { callApi, testServer, type TestServer } from './testing'
 
 const SUBJECT = 111
@@ -9,13 +10,16 @@ const SAVE = 'exam/unanswer/cacheAnswer'
 
 let t: TestServer
 let token: string
+let me: number
 let paperId: number
 let questionIds: number[]
 
 beforeEach(async () => {
   // a token that outlives the keys, so that a day-late repeat still gets to them
   t = testServer({ tokenTtl: (2 * KEY_LIFE_MS) / 1000 })
-  token = (await t.login()).access_token
+  const login = await t.login()
+  token = login.access_token
+  me = login.user_id
   paperId = t.server.db
     .prepare('SELECT id FROM papers WHERE bank = 2 AND exam_subject_id = ? ORDER BY sort, id')
     .pluck()
@@ -59,12 +63,12 @@ const save = (answered: number, key?: string) =>
     keyed(key),
   )
 
-const count = (sql: string) => t.server.db.prepare(sql).pluck().get() as number
-/** What the paper list shows and what the stand-in recorded: attempts, hand-ins and logged answers. */
-const recorded = () => ({
-  answerTimes: count('SELECT COALESCE(SUM(answer_times), 0) FROM set_progress'),
-  handIns: count('SELECT COUNT(*) FROM hand_ins'),
-  answers: count('SELECT COUNT(*) FROM answer_log'),
+const count = (sql: string, user: number) => t.server.db.prepare(sql).pluck().get(user) as number
+/** What the paper list shows and what the stand-in recorded for a user: attempts, hand-ins and logged answers. */
+const recorded = (user = me) => ({
+  answerTimes: count('SELECT COALESCE(SUM(answer_times), 0) FROM set_progress WHERE user_id = ?', user),
+  handIns: count('SELECT COUNT(*) FROM hand_ins WHERE user_id = ?', user),
+  answers: count('SELECT COUNT(*) FROM answer_log WHERE user_id = ?', user),
 })
 
 describe('a keyed hand-in', () => {
@@ -83,10 +87,10 @@ describe('a keyed hand-in', () => {
 
   it("is scoped to the user: another user's hand-in with the same key is recorded as theirs", async () => {
     await handIn('shared-key')
-    const other = (await t.login('13700137000')).access_token
-    expect((await handIn('shared-key', other)).code).toBe('1000')
-    expect(count('SELECT COUNT(DISTINCT user_id) FROM hand_ins')).toBe(2)
-    expect(recorded().handIns).toBe(2)
+    const other = await t.login('13700137000')
+    expect((await handIn('shared-key', other.access_token)).code).toBe('1000')
+    expect(recorded(other.user_id)).toEqual({ answerTimes: 1, handIns: 1, answers: 1 })
+    expect(recorded()).toEqual({ answerTimes: 1, handIns: 1, answers: 1 })
   })
 
   it('keeps nothing under the key of a refused request, and refuses the key of another request', async () => {
@@ -102,7 +106,7 @@ describe('a keyed hand-in', () => {
     expect((await handIn('attempt-1')).code).toBe('1000')
 
     expect(await save(1, 'attempt-1')).toEqual({ code: '9999', msg: '请求标识已用于另一请求' })
-    expect(count('SELECT COUNT(*) FROM answer_cache')).toBe(0)
+    expect(count('SELECT COUNT(*) FROM answer_cache WHERE user_id = ?', me)).toBe(0)
     expect(recorded().handIns).toBe(1)
   })
 
@@ -135,18 +139,13 @@ describe('a keyed midway save', () => {
 })
 
 describe('every hand-in and the midway save take a key', () => {
-  it.each([
-    'exam/chapterMain/answerSubject',
-    'exam/realMain/answerSubject',
-    'exam/calcMain/answerSubject',
-    'exam/paperMain/answerSubject',
-    'exam/chapterMain/answerBatch',
-    'exam/chapterMain/answerRandom',
-    SAVE,
-  ])('%s refuses a malformed key before recording anything', async (path) => {
-    for (const key of ['with space', 'x'.repeat(129), 'tab\tinside']) {
-      const reply = await callApi(t, token, 'POST', path, { examSubjectId: SUBJECT }, keyed(key))
-      expect(reply).toEqual({ code: '9999', msg: '请求标识格式错误' })
-    }
-  })
+  it.each([...HAND_IN_ROUTES.map((route) => route.path.slice(1)), SAVE])(
+    '%s refuses a malformed key before recording anything',
+    async (path) => {
+      for (const key of ['with space', 'x'.repeat(129), 'tab\tinside']) {
+        const reply = await callApi(t, token, 'POST', path, { examSubjectId: SUBJECT }, keyed(key))
+        expect(reply).toEqual({ code: '9999', msg: '请求标识格式错误' })
+      }
+    },
+  )
 })

@@ -1,5 +1,6 @@
-// Requests the stand-in refuses for their size or their bounds: each refusal is a failure envelope
-// (or HTTP 413 for an oversized body), never a server error, and stores nothing.
+// Requests the stand-in refuses for their size or for what they name: each refusal is a failure envelope
+// (or HTTP 413 for an oversized body), never a server error, and stores nothing. The bounds of paged
+// lists are in paging.test.ts.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES } from './security'
 import { bearer, testServer, type LoginReply, type TestServer } from './testing'
@@ -55,34 +56,6 @@ function send(
   return t.request(`/api/${path}`, { method, headers: auth, body: JSON.stringify(fields) })
 }
 
-/** Every paged list, with the fields that name what it lists. */
-const PAGED: ['GET' | 'POST', string][] = [
-  ['POST', 'exam/public/getBanner'],
-  ['POST', 'exam/public/newsPage'],
-  ['GET', 'exam/real/page'],
-  ['GET', 'exam/calculate/page'],
-  ['GET', 'exam/paper/page'],
-  ['GET', 'exam/chapterError/page'],
-  ['GET', 'exam/collect/page'],
-  ['GET', 'exam/answerHistory/page'],
-  ['POST', 'exam/commentDetai/page'],
-  ['POST', 'exam/feedback/myComment'],
-  ['GET', 'exam/subject/getByType'],
-  ['GET', 'exam/material/page'],
-]
-const LISTED = { examSubjectId: SUBJECT, subjectId: SUBJECT, examId: 1, subjectType: 1 }
-
-const pagedCases = PAGED.flatMap(([method, path]) =>
-  [{ current: '1e20' }, { current: -1 }, { current: 'abc' }, { size: -1 }].map(
-    (page): [string, Send, number, string] => [
-      `${path} with ${JSON.stringify(page)}`,
-      () => send(method, path, { ...LISTED, ...page }),
-      200,
-      '分页参数错误',
-    ],
-  ),
-)
-
 const cacheSave = (fields: Record<string, unknown>) => () =>
   send('POST', 'exam/unanswer/cacheAnswer', {
     model: 2,
@@ -95,7 +68,6 @@ const entries = (ids: number[]) => ids.map((id) => ({ id, answer: 'A', status: 2
 
 describe('refused requests', () => {
   it.each<[string, Send, number, string]>([
-    ...pagedCases,
     [
       'an answer cache save for a paper that does not exist',
       () => cacheSave({ examId: 999_999, answerList: entries([paper.questions[0]]) })(),
