@@ -31,6 +31,8 @@ const LISTS: [string, List][] = [
   ['the collection', { method: 'GET', path: 'exam/collect/page', fields: subject }],
   ['the practice history', { method: 'GET', path: 'exam/answerHistory/page', fields: subject }],
   ['net-disk folders', { method: 'GET', path: 'exam/subject/getByType', fields: subject }],
+  ['top-up products', { method: 'POST', path: 'upms/product/page', fields: {}, largest: 200 }],
+  ['top-ups', { method: 'POST', path: 'upms/financeRecord/rechargePage', fields: {} }],
   // the links of a folder come in one page; the folder is named in `examSubjectId`
   [
     'net-disk links',

@@ -33,6 +33,8 @@ export const CONTENT_SECURITY_POLICY = {
 export function securityHeaders(): MiddlewareHandler {
   return secureHeaders({
     contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // a reply that sets a stricter policy of its own (the payment services' cashier pages) keeps it
+    overwrite: false,
     // The stand-in speaks plain HTTP on the loopback address, where a transport policy means nothing.
     strictTransportSecurity: false,
   })
