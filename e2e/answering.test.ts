@@ -8,7 +8,7 @@ import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
 import type { RunningApp } from './support/app'
-import { waitForToast } from './support/browser'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
 import { expectTapTarget, onTop } from './support/tapTarget'
@@ -184,6 +184,8 @@ describe('answering a chapter session', () => {
       .prepare('SELECT COUNT(*) AS n FROM collections WHERE bank = 1 AND question_id = ?')
       .get(section.ids[0]) as { n: number }
     expect(collected.n).toBe(1)
+    // the reply's handler, reported by the browser when the sanitiser parsed it (at any re-render too)
+    expectBlockedInlineHandlers(page)
   })
 
   it('keeps an official reply with an oversized box inside the reply: the options and the back stay tappable', async () => {

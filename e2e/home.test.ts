@@ -285,7 +285,8 @@ describe('home tab', () => {
     expect(Date.now() - firstTap).toBeLessThan(2000)
     expect(await answeringPages(page)).toBe(0)
 
-    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()))
+    // the app took the first tap a little after `firstTap`, later still on a loaded machine
+    await page.waitForTimeout(Math.max(0, firstTap + 2500 - Date.now()))
     await home.tapTile('随机练习')
     await waitForRoute(page, AnswerPage.route)
     expect(loads).toBe(2)

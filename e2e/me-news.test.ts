@@ -13,7 +13,7 @@ import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePag
 import { ReportPage } from './pages/ReportPage'
 import { StackPage } from './pages/StackPage'
 import { restartWithBuild, SMS_CODE } from './support/app'
-import { waitForToast } from './support/browser'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { pageRoot, stackRoutes, waitForRoute } from './support/stack'
 import { expectTapTarget } from './support/tapTarget'
@@ -314,6 +314,7 @@ describe('news and net-disk materials', () => {
     await body.getByText('报名入口').tap()
     await picturesSettled(page)
     expect(dialogs).toEqual([])
+    expectBlockedInlineHandlers(page)
   })
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {

@@ -56,9 +56,18 @@ function isExpectedStatus(message: ConsoleMessage): boolean {
   return path.startsWith('/api/') || path === '/favicon.ico'
 }
 
-function describeConsoleError(message: ConsoleMessage): string {
+/**
+ * The browser reports every script, style, picture, frame or connection that the page's
+ * Content-Security-Policy blocks on the console, as an error, or as a warning for a report-only policy.
+ */
+const isPolicyViolation = (message: ConsoleMessage) => /Content[- ]Security[- ]Policy/i.test(message.text())
+
+const VIOLATION = 'security policy violation: '
+
+function describeConsoleMessage(message: ConsoleMessage): string {
   const where = message.location().url
-  return `console error: ${message.text()}${where ? ` (${where})` : ''}`
+  const kind = isPolicyViolation(message) ? VIOLATION : `console ${message.type()}: `
+  return `${kind}${message.text()}${where ? ` (${where})` : ''}`
 }
 
 const samplePictureDir = fileURLToPath(new URL('../../server/seed/pictures/', import.meta.url))
@@ -100,14 +109,33 @@ export async function newAppPage(
   pageErrors.set(page, errors)
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isExpectedStatus(message)) errors.push(describeConsoleError(message))
+    const failed = message.type() === 'error' && !isExpectedStatus(message)
+    if (failed || isPolicyViolation(message)) errors.push(describeConsoleMessage(message))
   })
   await page.goto(url)
   return page
 }
 
+/** The errors and policy violations the page has reported so far. */
+export function recordedErrors(page: Page): readonly string[] {
+  return pageErrors.get(page) ?? []
+}
+
+/**
+ * For a test that shows hostile server HTML: the browser reports each event handler attribute in it as
+ * blocked by the policy as soon as the markup is parsed, before the sanitiser drops it. Checks that
+ * handlers were what the policy blocked, and nothing else, and takes those reports out of the errors.
+ */
+export function expectBlockedInlineHandlers(page: Page): void {
+  const errors = pageErrors.get(page) ?? []
+  const violations = errors.filter((e) => e.startsWith(VIOLATION))
+  expect(violations.length, 'handlers blocked by the policy').toBeGreaterThan(0)
+  expect(violations.filter((v) => !v.includes('Executing inline event handler'))).toEqual([])
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.startsWith(VIOLATION)))
+}
+
 export function expectNoPageErrors(page: Page): void {
-  expect(pageErrors.get(page) ?? [], 'errors in the page').toEqual([])
+  expect(recordedErrors(page), 'errors in the page').toEqual([])
 }
 
 export interface Point {
