@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { enterHome } from './pages/Journey'
 import { MeTab, SettingsPage, TabBar } from './pages/MePages'
 import { startApp } from './support/app'
-import { launchBrowser, newMobilePage, recordedErrors } from './support/browser'
+import { launchBrowser, newAppPage, recordedErrors } from './support/browser'
 import { useApp } from './support/fixture'
 import { pageRoot, waitForRoute } from './support/stack'
 
@@ -38,7 +38,7 @@ describe('the app under its security policy', () => {
     const running = await startApp()
     const own = await launchBrowser()
     try {
-      const page = await newMobilePage(own, running.url)
+      const page = await newAppPage(own, running.url)
       await page.evaluate(() => {
         const script = document.createElement('script')
         script.textContent = 'document.title = "ran"'
