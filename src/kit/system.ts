@@ -123,3 +123,17 @@ export function randomKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
+
+export interface ElementBox {
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** The box of a drawn element in px, from the top of the view; zeros while there is none. */
+export function elementBox(el: Element | null | undefined): ElementBox {
+  if (!el) return { top: 0, bottom: 0, width: 0, height: 0 }
+  const { top, bottom, width, height } = el.getBoundingClientRect()
+  return { top, bottom, width, height }
+}
