@@ -8,7 +8,12 @@ afterEach(() => vi.restoreAllMocks())
 describe('header box', () => {
   it('measures the header under the status strip and gives the rest of the window to the questions', () => {
     const el = document.createElement('div')
-    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ top: 24, bottom: 68, height: 44, width: 390 } as DOMRect)
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({
+      top: 24,
+      bottom: 68,
+      height: 44,
+      width: 390,
+    } as DOMRect)
     const { result: box } = inPage(() => useHeaderBox(ref(el)))
     expect(box.headerHeight.value).toBe(0)
     box.measure()

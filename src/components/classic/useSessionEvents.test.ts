@@ -13,7 +13,10 @@ afterEach(() => {
 function listeningPage() {
   const toHead = vi.fn()
   const confimBack = vi.fn()
-  const { entry } = inPage(() => useSessionEvents({ toHead, confimBack }), pageEntry('pages/questions/question'))
+  const { entry } = inPage(
+    () => useSessionEvents({ toHead, confimBack }),
+    pageEntry('pages/questions/question'),
+  )
   runHook(entry, 'load', {})
   return { entry, toHead, confimBack }
 }
