@@ -17,7 +17,7 @@ export interface HeaderBox {
   measure(): void
 }
 
-export function useHeaderBox(header: Ref<HTMLElement | null>): HeaderBox {
+export function useHeaderBox(header: Readonly<Ref<HTMLElement | null>>): HeaderBox {
   const statusBarHeight = ref(0)
   const toolsHeight = ref(0)
   const menuBottom = ref(0)
