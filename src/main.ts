@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
 import { staticUrl } from '@/common/assets'
-import { appConfig, clientCredential, cloudUrl, iconFontSrc } from '@/config'
+import { appConfig, clientCredential, cloudUrl, iconFontSrc, paymentUrl } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
+import { setPaymentUrl } from '@/kit/payment'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
 import { createHttp, type HttpClient } from '@/service/http/client'
@@ -19,6 +20,7 @@ declare module 'vue' {
 
 registerFontFace('iconfont', staticUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
+setPaymentUrl(paymentUrl)
 
 const http = createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(store) })
 globalData.http = http
