@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
@@ -7,8 +7,9 @@ import { CardPage } from './pages/CardPage'
 import { HomePage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import type { RunningApp } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
@@ -76,16 +77,12 @@ function seedComment(app: RunningApp, questionId: number): void {
 }
 
 describe('answering a chapter session', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('answers every question type and shows right, wrong and half answers', async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
-    const answer = await enterSection(await browser.open(app.url), PHONE, section)
+    const answer = await enterSection(await open(), PHONE, section)
 
     await expectOptions(answer, { A: '', B: '' })
     await expectHead(answer, '')
@@ -121,12 +118,12 @@ describe('answering a chapter session', () => {
   })
 
   it('keeps a wide picture in an option inside the text block beside the key', async () => {
-    app = await startApp()
+    const app = await start()
     const picture = `${SAMPLE_IMAGE_ORIGIN}/static/img/sample/cash-flow-option-a.png`
     const section = seedSection(app.server.db, MAIN.subjectId, [
       { type: 2, question: '下列现金流量图中，正确的是。', choice: { ...OPTIONS, A: picture }, answer: 'A' },
     ])
-    const answer = await enterSection(await browser.open(app.url), PHONE, section)
+    const answer = await enterSection(await open(), PHONE, section)
 
     const { picture: shown, block, row } = await answer.optionPicture('A')
     expect(shown.width).toBeGreaterThan(0)
@@ -135,10 +132,10 @@ describe('answering a chapter session', () => {
   })
 
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(4))
     seedComment(app, section.ids[0])
-    const page = await browser.open(app.url)
+    const page = await open()
     const answer = await enterSection(page, PHONE, section)
 
     await answer.tool('答案评论').tap()
@@ -184,9 +181,9 @@ describe('answering a chapter session', () => {
   })
 
   it('moves on by itself in speed mode and opens the card by a left swipe past the last question', async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, [QUESTIONS[0], QUESTIONS[1], QUESTIONS[4]])
-    const page = await browser.open(app.url)
+    const page = await open()
     const answer = await enterSection(page, PHONE, section)
 
     await answer.openSettings()
@@ -203,9 +200,9 @@ describe('answering a chapter session', () => {
   })
 
   it('leads back through the exit modal before hand-in', async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(0, 2))
-    const page = await browser.open(app.url)
+    const page = await open()
     const answer = await enterSection(page, PHONE, section)
     await answer.back()
     await waitForRoute(page, PromptPage.exitModal)
@@ -213,8 +210,7 @@ describe('answering a chapter session', () => {
   })
 
   it('leaves a random session at once, without the exit modal', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     await enterHome(page, PHONE)
     await page.getByText('随机练习', { exact: true }).first().tap()
     const answer = new AnswerPage(page)

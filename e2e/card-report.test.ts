@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
 import { CASE, JUDGE, MULTIPLE, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage } from './pages/AnswerPage'
@@ -10,8 +10,9 @@ import { enterSectionList, MAIN, openSection } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
 import { QuestionFeedbackPage } from './pages/QuestionFeedbackPage'
 import { ReportPage } from './pages/ReportPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import type { RunningApp } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138001'
@@ -45,17 +46,14 @@ async function answerFour(answer: AnswerPage): Promise<void> {
 const total = async (answer: AnswerPage) => answer.root.locator('.title-bar__total').textContent()
 
 describe('answer card and report', () => {
+  const { start, open } = useApp()
   let app: RunningApp
   let section: FixtureSection
-  const browser = useMobileBrowser()
-  afterEach(async () => {
-    await app?.close()
-  })
 
   async function openList(): Promise<{ page: Page; list: SetListPage }> {
-    app = await startApp()
+    app = await start()
     section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
-    const page = await browser.open(app.url)
+    const page = await open()
     return { page, list: await enterSectionList(page, PHONE, section) }
   }
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { comments, feedback, materialLinks, news, selfArticle, testUser } from '../server/seed/data/index'
 import { seedSection } from './fixtures/answeringSection'
 import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
@@ -11,8 +11,9 @@ import { enterHome, enterSection, logInFirstTime, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { ReportPage } from './pages/ReportPage'
-import { restartWithBuild, SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import { restartWithBuild, SMS_CODE } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { pageRoot, waitForRoute } from './support/stack'
 
 const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
@@ -75,16 +76,11 @@ async function outsidePages(page: Page, origins: string[]): Promise<string[]> {
 }
 
 describe('me tab and the user pages', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('shows the masked number and the unread total, then the nickname after a rename', async () => {
     expect(seededUnread).toBeGreaterThan(0)
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const me = await openMeTab(page)
     await expect.poll(() => me.name.textContent()).toBe('138****8000')
     await expect.poll(() => me.replyBadge.textContent()).toBe(String(seededUnread))
@@ -103,8 +99,8 @@ describe('me tab and the user pages', () => {
   })
 
   it('logs out: the login page is relaunched with storage emptied and the session ends on the server', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     const settings = await openSettings(page)
     expect(await settings.version.textContent()).toMatch(/^\d+\.\d+\.\d+$/)
     await settings.tapBottomButton()
@@ -119,8 +115,8 @@ describe('me tab and the user pages', () => {
 
   it('deletes the account on the stand-in: the next login with the number is a new account', async () => {
     let now = Date.now()
-    app = await startApp({ clock: () => now })
-    const page = await browser.open(app.url)
+    const app = await start({ clock: () => now })
+    const page = await open()
     const settings = await openSettings(page)
     const oldId = await storedValue(page, 'user_id')
     await settings.tapRow('注销账号')
@@ -147,10 +143,10 @@ describe('me tab and the user pages', () => {
 
   it('offers the seeded version with its notes and opens its address whole in a browser tab', async () => {
     const address = 'https://radizu.example.com/download?v=9.1.0&from=app'
-    app = await startApp({
+    await start({
       offeredVersion: { version: '9.1.0', url: address, notes: ['新增网盘资料', '修复已知问题'] },
     })
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://radizu.example.com'])
     const settings = await openSettings(page)
     await settings.tapRow('检查更新')
@@ -168,8 +164,7 @@ describe('me tab and the user pages', () => {
   })
 
   it('frames the questionnaire address sandboxed', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://radizu.example.com'])
     const me = await openMeTab(page)
     await me.openCell('题库建议')
@@ -181,8 +176,8 @@ describe('me tab and the user pages', () => {
   })
 
   it('opens no frame for a javascript: questionnaire address', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     const dialogs = scriptDialogs(page)
     // A deployment whose questionnaire setting is a script address.
     await restartWithBuild(page, app, QUESTIONNAIRE, 'javascript:alert(document.cookie)')
@@ -195,9 +190,9 @@ describe('me tab and the user pages', () => {
   })
 
   it("reads the chosen subject's practice report from the stand-in after a hand-in", async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, REPORT_QUESTIONS)
-    const page = await browser.open(app.url)
+    const page = await open()
     // No control of this version opens the report: a build whose orders cell leads to it stands in.
     await restartWithBuild(page, app, '/pages/user/buy_list', '/pages/user/my_report')
     const answer = await enterSection(page, testUser.phone, section)
@@ -225,15 +220,10 @@ describe('me tab and the user pages', () => {
 })
 
 describe('news and net-disk materials', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('loads the news by pages of ten and opens an article', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const pagesAsked: number[] = []
     page.on('request', (request: Request) => {
       if (request.url().includes('/api/exam/public/newsPage')) {
@@ -261,9 +251,9 @@ describe('news and net-disk materials', () => {
   })
 
   it('opens the self-run article from the exam-type list with its body sanitised', async () => {
-    app = await startApp()
+    const app = await start()
     app.server.db.prepare('UPDATE self_article SET news = ?').run(HOSTILE_BODY)
-    const page = await browser.open(app.url)
+    const page = await open()
     const dialogs = scriptDialogs(page)
     await logInFirstTime(page, testUser.phone)
     await new ExamPickerPage(page).openSelfRunArticle()
@@ -284,8 +274,7 @@ describe('news and net-disk materials', () => {
   })
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://pan.baidu.com', 'https://www.aliyundrive.com'])
     const home = await enterHome(page, testUser.phone)
     await home.tapTile('网盘资料')
@@ -320,11 +309,11 @@ describe('news and net-disk materials', () => {
   })
 
   it('refuses a net-disk link that is no web address and opens nothing', async () => {
-    app = await startApp()
+    const app = await start()
     app.server.db
       .prepare('INSERT INTO material_links (id, folder_id, name, url, type, sort) VALUES (?, ?, ?, ?, ?, ?)')
       .run(9001, 3, '密训卷答案（脚本地址）', 'javascript:alert(document.cookie)', 1, -1)
-    const page = await browser.open(app.url)
+    const page = await open()
     const dialogs = scriptDialogs(page)
     const tabs: Page[] = []
     page.context().on('page', (tab) => tabs.push(tab))

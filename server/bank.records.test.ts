@@ -8,7 +8,6 @@ import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fi
 import { grantPurchase } from './bank/questions'
 import { bearer } from './testing'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('./storage.mock'))

@@ -6,7 +6,6 @@ import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fi
 import { bearer } from './testing'
 import { grantPurchase } from './bank/questions'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('./storage.mock'))

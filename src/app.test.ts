@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { lockOrientation } from '@/kit/system'
 import { applicationHooks, globalData } from './app'
 import type { HttpClient } from '@/service/http/client'
+import { setHttp } from '@/service/http/instance'
 
 vi.mock('@/kit/system', () => ({ lockOrientation: vi.fn() }))
 const stack = vi.hoisted(() => ({ routes: [] as string[] }))
@@ -31,7 +32,7 @@ describe('application object', () => {
     expect(globalData).toMatchObject({ examinationItem: {}, payData: '', qType: 0 })
     expect(() => globalData.http).toThrow()
     const client = {} as HttpClient
-    globalData.http = client
+    setHttp(client)
     expect(globalData.http).toBe(client)
   })
 
@@ -49,7 +50,7 @@ describe('application object', () => {
       dispatched.push(type)
       return Promise.reject(new Error('offline'))
     }
-    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let returned: unknown = 'not called'
     const unhandled = await unhandledRejectionsOf(
       () => (returned = applicationHooks({ dispatch }).onAppHide()),

@@ -1,11 +1,13 @@
+import { devLog } from '@/common/failure'
 import { currentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
 import { lockOrientation } from '@/kit/system'
 import type { HttpClient } from '@/service/http/client'
-import type { NewAnswerAction } from '@/store/modules/newAnswer'
+import { http } from '@/service/http/instance'
 
 export interface GlobalData {
-  http: HttpClient
+  /** the app's API client, set by the entry step */
+  readonly http: HttpClient
   /** the exam type tapped on the exam-type list, handed to the subject list */
   examinationItem: Record<string, unknown>
   /** the web payment page of a test-paper order, handed to the web payment page */
@@ -13,19 +15,10 @@ export interface GlobalData {
   qType: number
 }
 
-let http: HttpClient | undefined
-
-/**
- * Application-wide values beside the store. The entry step puts the API client in before anything
- * can send a request; the store modules import this object, so it must not import the store itself.
- */
+/** Application-wide values beside the store. */
 export const globalData: GlobalData = {
   get http(): HttpClient {
-    if (!http) throw new Error('the API client is created by the entry step')
-    return http
-  },
-  set http(client: HttpClient) {
-    http = client
+    return http()
   },
   examinationItem: {},
   payData: '',
@@ -38,17 +31,14 @@ export interface ApplicationHooks {
   onAppHide(): void
 }
 
-interface Dispatcher {
-  dispatch(type: NewAnswerAction): Promise<unknown>
-}
-
 const ANSWERING_ROUTE = 'pages/newAnswer/index'
 
-function devLog(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.info(...args)
+/** What the hooks ask of the store: the answering session's save on leaving. */
+interface SessionSaver {
+  dispatch(type: 'newAnswer/midwayExitSave'): Promise<unknown>
 }
 
-export function applicationHooks(store: Dispatcher): ApplicationHooks {
+export function applicationHooks(store: SessionSaver): ApplicationHooks {
   return {
     onAppLaunch() {
       lockOrientation('portrait-primary')

@@ -1,9 +1,9 @@
-// The machine's Chromium as a phone: one browser per test file, a new context per test.
+// The machine's Chromium as a phone: a new context for each page, which records the page's errors.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { expect } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../../server/seed/data/pictures'
 
 const ARGS = [
@@ -91,35 +91,6 @@ export async function newMobilePage(browser: Browser, url: string): Promise<Page
 
 export function expectNoPageErrors(page: Page): void {
   expect(pageErrors.get(page) ?? [], 'errors in the page').toEqual([])
-}
-
-/**
- * Hooks for a test file: one browser for the file; `open` gives a page in a new context, which is
- * checked for page errors and closed after its test.
- */
-export function useMobileBrowser(): { open(url: string): Promise<Page> } {
-  let browser: Browser | undefined
-  let opened: Page[] = []
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterEach(async () => {
-    const pages = opened
-    opened = []
-    await Promise.all(pages.map((p) => p.context().close()))
-    for (const p of pages) expectNoPageErrors(p)
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  return {
-    async open(url) {
-      if (!browser) throw new Error('open() is for tests; the browser starts in beforeAll')
-      const page = await newMobilePage(browser, url)
-      opened.push(page)
-      return page
-    },
-  }
 }
 
 export interface Point {

@@ -169,7 +169,11 @@ describe('WeChat Pay app payment', () => {
   it.each([
     [
       'a signature made without the key',
-      (r: ReturnType<typeof payRequest>) => ({ ...r, sign: r.sign.replace(/^./, '0') }),
+      // another first digit, so the signature always differs (a sign that starts with "0" would stay valid)
+      (r: ReturnType<typeof payRequest>) => ({
+        ...r,
+        sign: r.sign.replace(/^./, (c) => (c === '0' ? '1' : '0')),
+      }),
     ],
     ['a changed prepayment id', (r: ReturnType<typeof payRequest>) => ({ ...r, prepayid: 'wx1' })],
     ['a missing field', ({ noncestr: _n, ...r }: ReturnType<typeof payRequest>) => r],

@@ -6,7 +6,7 @@ const fakes = vi.hoisted(() => ({
   getZivaStatus: vi.fn(),
   dialog: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-vi.mock('@/app', () => ({ globalData: { http: { getZivaStatus: fakes.getZivaStatus } } }))
+vi.mock('@/service/http/instance', () => ({ http: () => ({ getZivaStatus: fakes.getZivaStatus }) }))
 vi.mock('@/kit/ui', () => ({ dialog: fakes.dialog }))
 
 const orders = [

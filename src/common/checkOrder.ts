@@ -1,6 +1,6 @@
 // Keeps and re-checks in-app purchases whose payment went through but which the server had not yet
 // confirmed when the app last asked.
-import { globalData } from '@/app'
+import { http } from '@/service/http/instance'
 import { devLog } from '@/common/failure'
 import { storage } from '@/kit/storage'
 import { dialog } from '@/kit/ui'
@@ -37,7 +37,7 @@ export async function checkOrder(): Promise<void> {
   const [first, ...rest] = orders
   let credited = false
   try {
-    const reply = await globalData.http.getZivaStatus({ id: first.id, receipt: first.receipt })
+    const reply = await http().getZivaStatus({ id: first.id, receipt: first.receipt })
     credited = reply.data?.code === '1000'
   } catch (reason) {
     devLog('getZivaStatus failed', reason)

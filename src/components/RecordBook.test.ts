@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import ScrollView from '@/kit/components/ScrollView.vue'
 import { push, preload } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
@@ -55,10 +55,12 @@ function fakeServer(name: string, data: Record<string, unknown> = {}) {
   return new Promise((resolve) => waiting.push(() => resolve(reply)))
 }
 
-globalData.http = new Proxy(
-  {},
-  { get: (_t, name: string) => (data: Record<string, unknown>) => fakeServer(name, data) },
-) as unknown as HttpClient
+setHttp(
+  new Proxy(
+    {},
+    { get: (_t, name: string) => (data: Record<string, unknown>) => fakeServer(name, data) },
+  ) as unknown as HttpClient,
+)
 
 function open(book: Book) {
   const entry: PageEntry = createEntry({

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { offEvent, onEvent } from '@/kit/events'
 import { goBack } from '@/kit/navigation'
 import { toast } from '@/kit/ui'
@@ -12,7 +12,7 @@ vi.mock('@/kit/navigation', () => ({ goBack: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
 const clearPracticeHistory = vi.fn()
-globalData.http = { clearPracticeHistory } as unknown as HttpClient
+setHttp({ clearPracticeHistory } as unknown as HttpClient)
 
 /** What happened, in order: requests, backs, events and toasts. */
 let log: string[]

@@ -59,14 +59,17 @@ const section: StatisticRecord = {
   chapterId: 11112,
   chapterName: '会计基本假设',
   count: 2,
-  examIds: [{ id: 501 }, { id: 502 }],
+  examIds: [
+    { id: 501, subjectType: 1 },
+    { id: 502, subjectType: 1 },
+  ],
 }
 const paper: StatisticRecord = {
   chapterId: 2001,
   chapterName: '2023年真题',
   serialNumber: '2023年',
   count: 1,
-  examIds: [{ id: 77 }],
+  examIds: [{ id: 77, subjectType: 2 }],
 }
 const question: QuestionItemRecord = { examId: 9, chapterId: 2002, subjectType: 2, type: 2, question: '题干' }
 

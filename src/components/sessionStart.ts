@@ -1,4 +1,3 @@
-import type { Store } from 'vuex'
 import { push } from '@/kit/navigation'
 import type { SessionStartRequest } from '@/store/modules/newAnswer/types'
 
@@ -10,7 +9,10 @@ export interface SessionStart {
   afterLoad?: () => void
 }
 
-type SessionStore = Pick<Store<unknown>, 'dispatch'>
+/** What a start asks of the store: the answering session's load. */
+interface SessionStore {
+  dispatch(type: 'newAnswer/getQuestionList', request: SessionStartRequest): Promise<unknown>
+}
 
 // The session store holds one session: a second start while one loads would overwrite the parameters the
 // running load reads and push the answering page twice, so it is dropped, not queued.

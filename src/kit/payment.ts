@@ -24,6 +24,12 @@ export interface PaymentSuccess {
   receipt?: string
 }
 
+declare module './testHooks' {
+  interface RadizuHooks {
+    payment?: { answer: (outcome: PaymentOutcome) => void; last: PaymentRequest | null }
+  }
+}
+
 /** Rejection of a payment: code -100 means the user cancelled. */
 export interface PaymentFailure {
   code: number

@@ -8,6 +8,12 @@ import { radizuHooks } from './testHooks'
 export type PushPayload = Record<string, unknown>
 export type PushClickListener = (payload: PushPayload) => void
 
+declare module './testHooks' {
+  interface RadizuHooks {
+    push?: { tap: (payload: PushPayload) => void }
+  }
+}
+
 const CLIENT_ID_KEY = 'kit.push.clientid'
 const listeners = new Set<PushClickListener>()
 

@@ -5,6 +5,14 @@ export { clearTabBadge, setTabBadge } from './tabBadges'
 
 export type Platform = 'android' | 'ios'
 
+declare module './testHooks' {
+  interface RadizuHooks {
+    /** platform override; may be set by a test before the app starts */
+    platform?: Platform
+    setPlatform?: (platform: Platform) => void
+  }
+}
+
 export interface SystemInfo {
   platform: Platform
   statusBarHeight: number

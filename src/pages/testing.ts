@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import { storage } from '@/kit/storage'
 import type { HttpFailure, PageQuery } from '@/kit/types'
@@ -40,7 +40,7 @@ export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore)
         },
     },
   )
-  globalData.http = client as HttpClient
+  setHttp(client as HttpClient)
   return sent
 }
 

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
+import { http, setHttp } from '@/service/http/instance'
 import { callCloud } from '@/kit/cloud'
 import { push, relaunch } from '@/kit/navigation'
 import { runHook } from '@/kit/page'
@@ -83,16 +83,18 @@ function showReplies(accuracies: [number, number, number]): Record<string, Answe
 
 /** Names of the requests made with the loading mask, recorded from now on. */
 function maskedRequests(): string[] {
-  const client = globalData.http as unknown as Record<string, (...args: unknown[]) => unknown>
+  const client = http() as unknown as Record<string, (...args: unknown[]) => unknown>
   const masked: string[] = []
-  globalData.http = new Proxy(client, {
-    get:
-      (target, name: string) =>
-      (data: unknown, header: unknown, showMask = true) => {
-        if (showMask) masked.push(name)
-        return target[name](data, header, showMask)
-      },
-  }) as unknown as HttpClient
+  setHttp(
+    new Proxy(client, {
+      get:
+        (target, name: string) =>
+        (data: unknown, header: unknown, showMask = true) => {
+          if (showMask) masked.push(name)
+          return target[name](data, header, showMask)
+        },
+    }) as unknown as HttpClient,
+  )
   return masked
 }
 

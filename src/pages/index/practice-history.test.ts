@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import PullRefresh from '@/kit/components/PullRefresh.vue'
 import { emitEvent } from '@/kit/events'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
@@ -15,7 +15,7 @@ let failing: boolean
 /** while set, the replies wait here, in the order asked, until a test lets them through */
 let held: (() => void)[] | null
 
-globalData.http = {
+setHttp({
   getPracticeHistorypage: async (data: { current: number; size: number }) => {
     asked.push(data.current)
     if (failing) throw new Error('offline')
@@ -29,7 +29,7 @@ globalData.http = {
     if (waiting) await new Promise<void>((resolve) => waiting.push(resolve))
     return { statusCode: 200, data: { code: '1000', data: reply } }
   },
-} as unknown as HttpClient
+} as unknown as HttpClient)
 
 function open() {
   const entry = createEntry({

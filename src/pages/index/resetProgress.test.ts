@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { goBack, push } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import type { PageQuery } from '@/kit/types'
@@ -18,7 +18,7 @@ vi.mock('@/kit/navigation', () => ({
 vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
 const doReset = vi.fn()
-globalData.http = { doReset } as unknown as HttpClient
+setHttp({ doReset } as unknown as HttpClient)
 
 function open(component: Component, query: PageQuery) {
   const entry = createEntry({

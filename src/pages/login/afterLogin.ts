@@ -1,6 +1,5 @@
 import { watch } from 'vue'
-import { useStore } from 'vuex'
-import type { RootState } from '@/store'
+import { useAppStore } from '@/store/typed'
 import { currentPages, push, relaunch } from '@/kit/navigation'
 
 /** Home when an exam type and a subject are chosen, else the exam-type list to choose them. */
@@ -24,7 +23,7 @@ function upperLoginRoute(): string | undefined {
  * upper one navigates, so a login opens the next page once, not twice.
  */
 export function useAfterLogin(route: string): void {
-  const store = useStore<RootState>()
+  const store = useAppStore()
   watch(
     () => store.state.base.loginStatus,
     (status) => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { relaunch } from '@/kit/navigation'
 import type { FetchImpl } from '@/kit/request'
 import { storage } from '@/kit/storage'
@@ -46,12 +46,14 @@ async function openOverServer(query: Record<string, string>, status: number, bod
   const store = loggedIn()
   const fetch: FetchImpl = async () =>
     ({ status, headers: new Headers(), text: async () => JSON.stringify(body) }) as Response
-  globalData.http = createHttp({
-    baseUrl: 'http://app.test/api/',
-    clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
-    session: storeSession(store),
-    fetch,
-  })
+  setHttp(
+    createHttp({
+      baseUrl: 'http://app.test/api/',
+      clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
+      session: storeSession(store),
+      fetch,
+    }),
+  )
   const { wrapper } = await openPage(LogoutModal, store, query)
   await wrapper.get('.confirm').trigger('click')
   await flushPromises()

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
-import { createStore, useStore } from 'vuex'
+import { createStore } from 'vuex'
 import { loginGate } from '@/components/loginGate'
 import { currentPages, relaunch } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
-import type { RootState } from '@/store'
 import base from '@/store/modules/base'
 import question from '@/store/modules/question'
+import { useAppStore } from '@/store/typed'
 
 // A control behind the login gate, as the home tab, the me tab and the chapter rows have them.
 const GatedPage = defineComponent({
   setup() {
-    const store = useStore<RootState>()
+    const store = useAppStore()
     return () => h('button', { class: 'gated', onClick: () => loginGate(store) }, '随机练习')
   },
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { emitEvent } from '@/kit/events'
 import { goBack, push, preload, redirect } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
@@ -26,7 +26,7 @@ const emptyPage = async () => ({
   header: {},
   data: { code: '1000', data: { records: [], total: 0, pages: 0 } },
 })
-globalData.http = new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient
+setHttp(new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient)
 
 let store: SessionStore
 let entry: PageEntry

@@ -2,7 +2,7 @@
 // page that leaves on `onBack` as the real one does, and the page under test pushed over it.
 import { expect, vi } from 'vitest'
 import { defineComponent, h, type App, type Component } from 'vue'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { offEvent, onEvent } from '@/kit/events'
 import { onPageLoad, onPageUnload } from '@/kit/lifecycle'
 import { currentPages, goBack, push, relaunch } from '@/kit/navigation'
@@ -60,17 +60,19 @@ export async function openOverAnswering(
   uiState.toast = null
   uiState.loading = null
   const calls: Call[] = []
-  globalData.http = new Proxy(
-    {},
-    {
-      get: (_target, name: string) => async (body: unknown) => {
-        calls.push({ name, body })
-        const reply = replies[name] ?? { code: '1000', data: null }
-        if ('reject' in reply) throw reply.reject
-        return { statusCode: 200, header: {}, data: { msg: '', ...reply } }
+  setHttp(
+    new Proxy(
+      {},
+      {
+        get: (_target, name: string) => async (body: unknown) => {
+          calls.push({ name, body })
+          const reply = replies[name] ?? { code: '1000', data: null }
+          if ('reject' in reply) throw reply.reject
+          return { statusCode: 200, header: {}, data: { msg: '', ...reply } }
+        },
       },
-    },
-  ) as unknown as HttpClient
+    ) as unknown as HttpClient,
+  )
   const { questionsList = [], ...rest } = state
   const store = sessionStore(rest)
   store.commit('newAnswer/setQuestionsList', questionsList)

@@ -1,10 +1,9 @@
 // Clearing every answer and starting the session again at its first question, from the card or the
 // mode-switch prompt, which then go back to the answering page.
-import type { Store } from 'vuex'
 import { devLog } from '@/common/failure'
 import { currentPages, goBack, push } from '@/kit/navigation'
 import { hideMask, showMask } from '@/kit/ui'
-import type { RootState } from '@/store'
+import type { AppStore } from '@/store/typed'
 
 /** longer than the store's 500 ms refill, so the answering page shows the restored list when it comes back */
 const RESTART_MS = 600
@@ -22,7 +21,7 @@ function backToAnswering(): Promise<void> {
   return goBack({ delta: 3, transition: 'none' }).then(() => push({ url: ANSWER_PAGE, transition: 'none' }))
 }
 
-export function restartAttempt(store: Store<RootState>): void {
+export function restartAttempt(store: AppStore): void {
   if (store.state.newAnswer.handPaper) {
     // The cleared answers are a new attempt, to be handed in on its own; left in review, the wrong-only
     // list of that attempt would hold no question at all.

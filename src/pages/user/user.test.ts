@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { push } from '@/kit/navigation'
 import { storage } from '@/kit/storage'
+import { tabBadges } from '@/kit/tabBadges'
 import { dismissToast, uiState } from '@/kit/ui'
 import { parsePageUrl } from '@/kit/url'
 import User from './user.vue'
@@ -14,9 +15,9 @@ vi.mock('@/kit/cloud', () => ({ callCloud: vi.fn(() => Promise.resolve({ result:
 
 const noUnread: Answer = { code: '1000', data: 0 }
 
-async function openMeTab() {
+async function openMeTab(comments = noUnread, reports = noUnread) {
   const store = profileStore()
-  const sent = fakeHttp({ unReadCount: [noUnread], unReadCountNum: [noUnread] }, store)
+  const sent = fakeHttp({ unReadCount: [comments], unReadCountNum: [reports] }, store)
   const { wrapper } = await openPage(User, store)
   return { wrapper, sent }
 }
@@ -38,6 +39,7 @@ async function tap(wrapper: MeTabWrapper, target: string) {
 
 beforeEach(() => {
   storage.clear()
+  tabBadges.clear()
   dismissToast()
   vi.clearAllMocks()
 })
@@ -60,6 +62,19 @@ describe('me tab header', () => {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value)
     const { wrapper } = await openMeTab()
     expect(wrapper.get('.user-row .name').text()).toBe(shown)
+  })
+})
+
+describe('unread replies', () => {
+  it.each([
+    [3, 0, '3'],
+    [99, 0, '99'],
+    [99, 1, '99+'],
+    [60, 45, '99+'],
+  ])('comments %i and reports %i show %s on the cell and on the tab badge alike', async (c, r, shown) => {
+    const { wrapper } = await openMeTab({ code: '1000', data: c }, { code: '1000', data: r })
+    expect(wrapper.get('.badge').text()).toBe(shown)
+    expect(tabBadges.get(2)).toBe(shown)
   })
 })
 

@@ -3,6 +3,7 @@ import { createStore } from 'vuex'
 import type { FetchImpl } from '@/kit/request'
 import { catalogue, type ApiName } from './catalogue'
 import { createHttp, type HttpNavigation } from './client'
+import type { TokenReply, UserInfo } from './records'
 import { storeSession, type SessionStore } from './session'
 import base, { type BaseState } from '@/store/modules/base'
 
@@ -51,7 +52,7 @@ function fakeStore(initial: Partial<BaseSession>) {
   const commits: string[] = []
   const store: SessionStore = {
     state: { base },
-    commit(type, payload) {
+    commit(type: string, payload?: unknown) {
       commits.push(type)
       if (type === 'base/setOverdue') base.isOverdue = payload as boolean
       if (type === 'base/setAccessToken') Object.assign(base, { access_token: payload, isOverdue: false })
@@ -218,6 +219,18 @@ describe('headers and loading mask', () => {
 })
 
 describe('replies', () => {
+  it('types the reply of an operation the catalogue names one for: the bare token reply, the profile', async () => {
+    const { http } = setup((request) =>
+      request.url.pathname === '/api/auth/oauth/token' ? tokens('A9', 'R9') : ok({ nickName: '小王' }),
+    )
+    const token: TokenReply = (await http.login_do({ mobile: '13800138000' })).data
+    const profile: UserInfo = (await http.getUserInfo()).data.data
+    expect([token.access_token, profile.nickName]).toEqual(['A9', '小王'])
+    // @ts-expect-error the catalogue names this reply: a caller cannot choose another
+    const asked = await http.getUserInfo<number>()
+    expect(asked.data.data).toEqual(profile)
+  })
+
   it('resolves an HTTP 200 reply whatever its code, even "10005", and starts no refresh', async () => {
     const { http, network } = setup(() => ({ body: { code: '10005', msg: 'expired' } }))
     const reply = await http.getUserInfo()

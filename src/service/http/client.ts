@@ -2,11 +2,16 @@ import { request, type FetchImpl } from '@/kit/request'
 import * as kitUi from '@/kit/ui'
 import * as kitNavigation from '@/kit/navigation'
 import type { HttpMethod, HttpResponse } from '@/kit/types'
-import { catalogue, exemptNames, tokenPath, type ApiName } from './catalogue'
+import { devLog } from '@/common/failure'
+import { catalogue, exemptNames, tokenPath, type ApiName, type Replies } from './catalogue'
+import type { ApiResponse } from './records'
 import type { Session } from './session'
-import type { ApiData, ApiOperation, ApiResponse } from './types'
+import type { ApiData, ApiOperation, TypedOperation } from './types'
 
-export type HttpClient = Record<ApiName, ApiOperation>
+/** One operation per catalogue name; those with a reply in the catalogue's table resolve with that body. */
+export type HttpClient = {
+  readonly [N in ApiName]: N extends keyof Replies ? TypedOperation<Replies[N]> : ApiOperation
+}
 
 export type HttpUi = Pick<typeof kitUi, 'showMask' | 'hideMask' | 'toast'>
 export type HttpNavigation = Pick<typeof kitNavigation, 'currentPages' | 'relaunch'>
@@ -65,10 +70,6 @@ function bodyOf(response: HttpResponse<unknown>): FailureBody {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
-}
-
-function devWarn(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.warn(...args)
 }
 
 export function createHttp(options: HttpOptions): HttpClient {
@@ -155,7 +156,7 @@ export function createHttp(options: HttpOptions): HttpClient {
     setTimeout(() => {
       nav
         .relaunch({ url: '/' + LOGIN_PAGE })
-        .catch((reason: unknown) => devWarn('relaunch failed', reason))
+        .catch((reason: unknown) => devLog('relaunch failed', reason))
         .finally(() => (leaving = false))
     }, RELAUNCH_DELAY_MS)
   }
@@ -197,5 +198,8 @@ export function createHttp(options: HttpOptions): HttpClient {
   }
 
   const names = Object.keys(catalogue) as ApiName[]
-  return Object.freeze(Object.fromEntries(names.map((name) => [name, operation(name)]))) as HttpClient
+  // Only the reply's type differs between the operations: each runs the same request.
+  return Object.freeze(
+    Object.fromEntries(names.map((name) => [name, operation(name)])),
+  ) as unknown as HttpClient
 }

@@ -12,7 +12,7 @@ const http = vi.hoisted(() => ({
   unReadCount: vi.fn(),
   unReadCountNum: vi.fn(),
 }))
-vi.mock('@/app', () => ({ globalData: { http } }))
+vi.mock('@/service/http/instance', () => ({ http: () => http }))
 vi.mock('@/kit/ui', () => ({
   toast: vi.fn(),
   dialog: vi.fn(() => Promise.resolve({ confirm: true })),
@@ -44,9 +44,10 @@ beforeEach(() => {
 describe('unread counters and the me-tab badge', () => {
   it.each([
     [0, 0, undefined, 0],
-    [60, 40, '100+', '99+'],
-    [60, 45, '105+', '99+'],
+    [60, 40, '99+', '99+'],
+    [60, 45, '99+', '99+'],
     [99, 0, '99', 99],
+    [99, 1, '99+', '99+'],
     [0, 3, '3', 3],
   ])('comments %i + reports %i: badge %s, unReplyNum %s', (comments, reports, badge, unReplyNum) => {
     const store = newStore()

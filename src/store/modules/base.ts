@@ -1,18 +1,11 @@
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
-import { globalData } from '@/app'
 import { clientCredential } from '@/config'
 import { storage } from '@/kit/storage'
 import { dialog, toast } from '@/kit/ui'
 import { clearTabBadge, setTabBadge } from '@/kit/system'
-import type { TokenReply } from '@/service/http/types'
+import { http } from '@/service/http/instance'
+import type { TokenReply, UserInfo } from '@/service/http/records'
 import { describeFailure, devLog } from '@/common/failure'
-
-/** The profile as the server sends it; the app reads `nickName` and `subjectIds`, the rest is kept as it came. */
-export interface UserInfo {
-  nickName?: string
-  subjectIds?: number[]
-  [field: string]: unknown
-}
 
 export type UserId = string | number
 
@@ -54,14 +47,15 @@ function stored<T>(key: string, fallback: T): T {
   return value === '' || value === null || value === undefined ? fallback : (value as T)
 }
 
-/** Badge text of the me tab: the plain sum, with "+" once it passes 99. */
-function badgeText(total: number): string {
-  return total > 99 ? `${total}+` : String(total)
+/** The unread replies as the me tab's cell and its tab badge both show them: the sum, "99+" above 99. */
+function unreadBadge(state: BaseState): number | string {
+  const total = state.commonNum + state.unReadCountNum
+  return total > 99 ? '99+' : total
 }
 
 function updateBadge(state: BaseState): void {
-  const total = state.commonNum + state.unReadCountNum
-  if (total !== 0) setTabBadge({ index: ME_TAB, text: badgeText(total) })
+  const badge = unreadBadge(state)
+  if (badge !== 0) setTabBadge({ index: ME_TAB, text: String(badge) })
   else clearTabBadge({ index: ME_TAB })
 }
 
@@ -84,10 +78,7 @@ export const state = (): BaseState => ({
 })
 
 export const getters = {
-  unReplyNum(state: BaseState): number | string {
-    const total = state.commonNum + state.unReadCountNum
-    return total > 99 ? '99+' : total
-  },
+  unReplyNum: unreadBadge,
 } satisfies GetterTree<BaseState, unknown>
 
 export const mutations = {
@@ -166,12 +157,8 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
   const { commit, dispatch } = context
   let reply: TokenReply
   try {
-    const response = await globalData.http.login_do(
-      { ...fields },
-      { Authorization: 'Basic ' + clientCredential },
-    )
-    // The token endpoint answers with a bare token reply, not the usual envelope.
-    reply = response.data as unknown as TokenReply
+    const response = await http().login_do({ ...fields }, { Authorization: 'Basic ' + clientCredential })
+    reply = response.data
   } catch {
     commit('changeLoginStatus', false)
     return
@@ -201,7 +188,7 @@ async function fetchUnread(
 ): Promise<void> {
   const data = examSubjectId ? { examSubjectId } : {}
   try {
-    const response = await globalData.http[operation]<number>(data, {}, false)
+    const response = await http()[operation](data, {}, false)
     if (response.data.code === '1000') context.commit(change, response.data.data)
     else devLog(operation, response.data)
   } catch (reason) {
@@ -217,7 +204,7 @@ export const actions = {
   async getUserAuthInfo(): Promise<UserInfo> {
     let response
     try {
-      response = await globalData.http.getUserInfo<UserInfo>({}, {}, false)
+      response = await http().getUserInfo({}, {}, false)
     } catch (reason) {
       void dialog({ title: 'ERR', content: describeFailure(reason), showCancel: false })
       throw PROFILE_FAILED

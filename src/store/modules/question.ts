@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex'
 import { storage } from '@/kit/storage'
+import type { Id, QuestionEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** An exam type as the exam-type list received it, with the fields that list adds. */
 export interface ExaminationRecord {
@@ -25,18 +26,18 @@ export interface SubjectRecord {
 
 /** The session of the classic chapter practice; its loading and answering members join this module later. */
 export interface ChapterSessionState {
-  questionsIDs: unknown[] | null
-  examSubjectId: number | null
-  chapterParentId: number | null
-  examChapterId: number | null
-  questionsList: unknown[]
-  userAnswer: unknown[]
+  questionsIDs: Id[] | null
+  examSubjectId: Id | null
+  chapterParentId: Id | null
+  examChapterId: Id | null
+  questionsList: QuestionEntry[]
+  userAnswer: UserAnswerRecord[]
   checkType: number | null
   swiperCurrent: number
   childSwiperCurrent: number
   countSecond: number
-  cacheQuestionList: unknown[]
-  cacheUserAnswer: unknown[]
+  cacheQuestionList: QuestionEntry[]
+  cacheUserAnswer: UserAnswerRecord[]
 }
 
 export interface QuestionState extends ChapterSessionState {
@@ -75,7 +76,7 @@ export const state = (): QuestionState => ({
 })
 
 export const mutations = {
-  setExamination(state: QuestionState, exam: ExaminationRecord) {
+  setExamination(state: QuestionState, exam: ExaminationRecord | null) {
     state.examination = exam
     storage.set('examination', exam)
   },

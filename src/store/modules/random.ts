@@ -1,15 +1,5 @@
 import { storage } from '@/kit/storage'
-
-/** One answer of a classic session: `answer` null until answered, `answerStatus` 1 right, 0 wrong, null unscored. */
-export interface UserAnswerRecord {
-  id: number | string
-  answer: string | null
-  answerTime: number
-  answerStatus: 0 | 1 | null
-  type?: number
-}
-
-export type QuestionEntry = Record<string, unknown>
+import type { QuestionEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** The classic random and test-paper sessions mirror their answers under this key and share it. */
 const USER_ANSWER_KEY = 'userAnswer'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
+import { http, setHttp } from '@/service/http/instance'
 import { offEvent, onEvent } from '@/kit/events'
 import type { HttpClient } from '@/service/http/client'
 import { answered, question } from '@/store/modules/newAnswer/testing'
@@ -36,19 +36,21 @@ const saves = () => (t?.calls ?? []).filter((c) => c.name === 'updateCacheAnswer
 function holdSaves(): () => void {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
-  const client = globalData.http as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
-  globalData.http = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        async (...args: unknown[]) => {
-          const reply = await client[name](...args)
-          if (name === 'updateCacheAnswer') await gate
-          return reply
-        },
-    },
-  ) as unknown as HttpClient
+  const client = http() as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+  setHttp(
+    new Proxy(
+      {},
+      {
+        get:
+          (_target, name: string) =>
+          async (...args: unknown[]) => {
+            const reply = await client[name](...args)
+            if (name === 'updateCacheAnswer') await gate
+            return reply
+          },
+      },
+    ) as unknown as HttpClient,
+  )
   return release
 }
 

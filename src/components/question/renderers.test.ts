@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import type { HttpClient } from '@/service/http/client'
 import type { QuestionRecord } from '@/store/modules/newAnswer'
 import { question, sessionState, sessionStore, type SessionStore } from '@/store/modules/newAnswer/testing'
@@ -15,7 +15,7 @@ const emptyPage = async () => ({
   header: {},
   data: { code: '1000', data: { records: [], total: 0, pages: 0 } },
 })
-globalData.http = new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient
+setHttp(new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient)
 
 function session(questions: QuestionRecord[]): SessionStore {
   const store = sessionStore({ subjectType: 1 })

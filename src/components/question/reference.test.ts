@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import type { FetchImpl } from '@/kit/request'
 import { hideMask, dismissToast, uiState } from '@/kit/ui'
 import { createHttp } from '@/service/http/client'
@@ -37,12 +37,14 @@ function holdingNetwork(): void {
       })
     })
   const base = { access_token: 'A1', refresh_token: 'R1', isOverdue: false }
-  globalData.http = createHttp({
-    baseUrl: 'http://app.test/api/',
-    clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
-    session: storeSession({ state: { base }, commit: () => undefined }),
-    fetch,
-  })
+  setHttp(
+    createHttp({
+      baseUrl: 'http://app.test/api/',
+      clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
+      session: storeSession({ state: { base }, commit: () => undefined }),
+      fetch,
+    }),
+  )
 }
 
 function openReference() {
