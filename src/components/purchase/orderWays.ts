@@ -3,13 +3,8 @@
 import { push } from '@/kit/navigation'
 import type { Platform } from '@/kit/system'
 import { APP_CHANNELS, payInApp, type AppPayEnding } from './appPayment'
-import {
-  listTotals,
-  storeTotals,
-  type OrderTotals,
-  type PaperSubjectRecord,
-  type RebateRecord,
-} from './paperOrder'
+import type { PaperSubjectRecord, RebateRecord } from '@/service/http/records'
+import { listTotals, storeTotals, type OrderTotals } from './paperOrder'
 import { appPayPorts } from './ports'
 
 export interface ChannelRow {

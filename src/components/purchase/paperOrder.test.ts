@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  listTotals,
-  selectionAfterLoad,
-  storeTotals,
-  toggleSubject,
-  TOO_MANY_SUBJECTS,
-  type PaperSubjectRecord,
-  type RebateRecord,
-} from './paperOrder'
+import { listTotals, selectionAfterLoad, storeTotals, toggleSubject, TOO_MANY_SUBJECTS } from './paperOrder'
+import type { PaperSubjectRecord, RebateRecord } from '@/service/http/records'
 
 const subject = (examSubjectId: number, over: Partial<PaperSubjectRecord> = {}): PaperSubjectRecord => ({
   examSubjectId,

@@ -1,25 +1,7 @@
 // The order page's selection and totals. The server prices every order again from its own tables and
 // refuses an amount that differs, so these figures only have to show what it will charge.
 import { goodsPrice } from '@/common/goodsPrice'
-
-/** A subject whose forecast papers are sold, as `getPaperSubject` lists it. */
-export interface PaperSubjectRecord {
-  examSubjectId: number
-  examSubjectName: string
-  /** 1: already bought */
-  buy: number
-  /** yuan */
-  yearCost: number
-  /** yuan, the list price */
-  showYearCost: number
-}
-
-/** Multipliers for exactly two, exactly three, and four or more subjects; zero or missing: none. */
-export interface RebateRecord {
-  two?: number
-  three?: number
-  four?: number
-}
+import type { PaperSubjectRecord, RebateRecord } from '@/service/http/records'
 
 export interface OrderTotals {
   /** what the order costs; the pay button is live above 0 */

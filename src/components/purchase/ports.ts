@@ -1,8 +1,8 @@
 // What the purchase steps use of the app and the phone, in one place; tests pass their own.
-import { globalData } from '@/app'
 import { keepFailedOrder } from '@/common/checkOrder'
 import { paymentProviders, requestProducts, startPayment } from '@/kit/payment'
 import { hideMask, showMask } from '@/kit/ui'
+import { http } from '@/service/http/instance'
 import type { AppPayPorts } from './appPayment'
 import type { InAppPorts } from './inAppPurchase'
 
@@ -14,12 +14,12 @@ function mask(title: string | null, blocking = true): void {
 }
 
 export function appPayPorts(): AppPayPorts {
-  return { http: globalData.http, pay: startPayment, wait, mask }
+  return { http: http(), pay: startPayment, wait, mask }
 }
 
 export function inAppPorts(): InAppPorts {
   return {
-    http: globalData.http,
+    http: http(),
     channels: async () => (await paymentProviders({ service: 'payment' })).provider,
     products: async (productIds) => (await requestProducts({ productIds })).products,
     pay: startPayment,
