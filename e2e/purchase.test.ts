@@ -51,9 +51,14 @@ function repliesOf(page: Page, path: string): { code: string; msg?: string; data
   return replies
 }
 
-async function openOrder(page: Page, phone = PHONE.next(), target: StudyTarget = LAW): Promise<OrderPage> {
+/** A first start with the subject chosen, then its test papers from the home tab. */
+async function tapPapersTile(page: Page, target: StudyTarget, phone = PHONE.next()): Promise<void> {
   const home = await enterHome(page, phone, target)
   await home.tapTile('预测试卷')
+}
+
+async function openOrder(page: Page, phone = PHONE.next(), target: StudyTarget = LAW): Promise<OrderPage> {
+  await tapPapersTile(page, target, phone)
   const list = new TestPaperList(page)
   await list.waitUntilShown()
   await list.buy()
@@ -81,8 +86,7 @@ describe('paid test papers', () => {
 
   it('shows the closed page for a subject without papers, naming the exams that sell them', async () => {
     const page = await open()
-    const home = await enterHome(page, PHONE.next(), NO_PAPERS)
-    await home.tapTile('预测试卷')
+    await tapPapersTile(page, NO_PAPERS)
     const closed = new NoTestPaperPage(page)
     await closed.waitUntilShown()
     expect(await closed.text).toBe(
@@ -92,8 +96,7 @@ describe('paid test papers', () => {
 
   it('on Android: the papers stay closed, the total carries the rebate, and a cancelled or failed payment buys nothing', async () => {
     const page = await open()
-    const home = await enterHome(page, PHONE.next(), LAW)
-    await home.tapTile('预测试卷')
+    await tapPapersTile(page, LAW)
     const list = new TestPaperList(page)
     await list.waitUntilShown()
     await expect.poll(() => list.rows().count()).toBe(2)

@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core'
 import { StackPage } from './StackPage'
 
+/** The page object class of a route: its objects find the newest page of the route on the stack. */
+function onRoute(route: string) {
+  return class extends StackPage {
+    static readonly route = route
+
+    constructor(page: Page) {
+      super(page, route)
+    }
+  }
+}
+
 /** The lines a block shows, without the blank ones its paragraphs leave between them. */
 async function linesOf(block: Locator): Promise<string> {
   const text = await block.innerText()
@@ -12,13 +23,7 @@ async function linesOf(block: Locator): Promise<string> {
 }
 
 /** The forecast test papers of the chosen subject, their description and the buy button. */
-export class TestPaperList extends StackPage {
-  static readonly route = 'pages/testPaper/index'
-
-  constructor(page: Page) {
-    super(page, TestPaperList.route)
-  }
-
+export class TestPaperList extends onRoute('pages/testPaper/index') {
   rows(): Locator {
     return this.root.locator('.uni-chapter-item')
   }
@@ -37,26 +42,14 @@ export class TestPaperList extends StackPage {
 }
 
 /** The page that says a subject has no test papers, with the exams that have them. */
-export class NoTestPaperPage extends StackPage {
-  static readonly route = 'pages/testPaper/noTestPeper'
-
-  constructor(page: Page) {
-    super(page, NoTestPaperPage.route)
-  }
-
+export class NoTestPaperPage extends onRoute('pages/testPaper/noTestPeper') {
   get text(): Promise<string> {
     return linesOf(this.root.locator('.not-open'))
   }
 }
 
 /** The order: the price, the subjects to choose, the channel and the pay button. */
-export class OrderPage extends StackPage {
-  static readonly route = 'pages/testPaper/toPay'
-
-  constructor(page: Page) {
-    super(page, OrderPage.route)
-  }
-
+export class OrderPage extends onRoute('pages/testPaper/toPay') {
   get amount(): Locator {
     return this.root.locator('.amount')
   }
@@ -100,26 +93,14 @@ export class PaymentSheet {
   }
 }
 
-export class PaySuccessPage extends StackPage {
-  static readonly route = 'pages/testPaper/paySuccess'
-
-  constructor(page: Page) {
-    super(page, PaySuccessPage.route)
-  }
-
+export class PaySuccessPage extends onRoute('pages/testPaper/paySuccess') {
   async backToPapers(): Promise<void> {
     await this.root.getByText('点击返回预测考题，开始预测!').tap()
   }
 }
 
 /** The bought subjects, titled "我的订单". */
-export class BoughtSubjectsPage extends StackPage {
-  static readonly route = 'pages/user/buy_list'
-
-  constructor(page: Page) {
-    super(page, BoughtSubjectsPage.route)
-  }
-
+export class BoughtSubjectsPage extends onRoute('pages/user/buy_list') {
   async rows(): Promise<string[]> {
     return Promise.all((await this.root.locator('.record').all()).map(linesOf))
   }

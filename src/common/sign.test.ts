@@ -27,15 +27,7 @@ describe('signPayRequest', () => {
       timestamp: 1705300000,
       sign: createHash('md5').update(signed, 'utf8').digest('hex').toUpperCase(),
     })
-    expect(Object.keys(request)).toEqual([
-      'appid',
-      'noncestr',
-      'package',
-      'partnerid',
-      'prepayid',
-      'timestamp',
-      'sign',
-    ])
+    expect(Object.keys(request).join()).toBe('appid,noncestr,package,partnerid,prepayid,timestamp,sign')
   })
 
   it.each([
