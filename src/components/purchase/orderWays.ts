@@ -23,8 +23,6 @@ export interface PaperOrder {
 export type PayStart = { ending: AppPayEnding } | { elsewhere: true }
 
 export interface OrderWay {
-  /** 0 Apple in-app purchase, 1 WeChat Pay */
-  payActive: 0 | 1
   showsListPrice: boolean
   channelRows: readonly ChannelRow[]
   maxSubjects: number
@@ -55,7 +53,6 @@ export const MAX_STORE_SUBJECTS = 19
 
 export const ORDER_WAYS: Record<Platform, OrderWay> = {
   android: {
-    payActive: 1,
     showsListPrice: true,
     channelRows: [WECHAT_ROW],
     maxSubjects: Infinity,
@@ -65,7 +62,6 @@ export const ORDER_WAYS: Record<Platform, OrderWay> = {
     }),
   },
   ios: {
-    payActive: 0,
     showsListPrice: false,
     channelRows: [],
     maxSubjects: MAX_STORE_SUBJECTS,
