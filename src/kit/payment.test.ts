@@ -86,7 +86,9 @@ describe('payment stand-in', () => {
 
   it('refuses an unknown channel and a second payment while one is open', async () => {
     fakeService()
-    await expect(startPayment({ provider: 'unionpay', orderInfo: {} })).rejects.toMatchObject({ code: -1 })
+    for (const provider of ['unionpay', 'constructor']) {
+      await expect(startPayment({ provider, orderInfo: {} })).rejects.toMatchObject({ code: -1 })
+    }
     const first = startPayment({ provider: 'wxpay', orderInfo: {} })
     await expect(startPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toMatchObject({
       errMsg: 'startPayment:fail another payment is running',

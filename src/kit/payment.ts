@@ -158,7 +158,7 @@ async function settle(
 
 /** Resolves when the payment service reports the payment paid; rejects with a `PaymentFailure` otherwise. */
 export function startPayment(payment: PaymentRequest): Promise<PaymentSuccess> {
-  const channel = CHANNELS[payment.provider]
+  const channel = Object.hasOwn(CHANNELS, payment.provider) ? CHANNELS[payment.provider] : undefined
   if (!channel) {
     return Promise.reject({
       code: FAILED,
