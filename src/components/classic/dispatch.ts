@@ -53,6 +53,15 @@ export function rendererOf(s: SlideEntry, rules: DispatchRules): RendererKind | 
 /** An entry a case wrapper can show: its sub-questions in `list`. */
 export type CaseEntry = QuestionEntry & { list: ClassicQuestion[] }
 
+/** What a case wrapper hands to its sub-question layer. */
+export interface CaseLayerProps {
+  list: ClassicQuestion[]
+  /** the wrapper's slide index */
+  index: number
+  /** px: the host's header, or the mode's own */
+  headerHeight: number
+}
+
 /**
  * The entry as a case: a group as it is; a lone case record (a type-4 question, or a shared one without
  * options) as a group of itself, so that its layer can show and answer it.
