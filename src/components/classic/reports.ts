@@ -22,8 +22,8 @@ export interface ReportConfig {
   wrongReview: string
   /** where a dot's question is looked up: the entries, or the paper's full slides */
   dotIn: 'entries' | 'slides'
-  /** a "继续刷题" button: a new set */
-  nextSet: boolean
+  /** a "继续刷题" button: the store that loads a new set, or none */
+  nextSet: Extract<PracticeModeName, 'random'> | null
   /** who says "无错题记录": the report from the cached answers, or the store's own wrong-answer review */
   noWrong: 'report' | 'store'
 }
@@ -41,7 +41,7 @@ function paperReport(
     answering,
     wrongReview: answering,
     dotIn: 'slides',
-    nextSet: false,
+    nextSet: null,
     noWrong: 'report',
   }
 }
@@ -54,7 +54,7 @@ export const REPORTS = {
     answering: 'pages/questions/question',
     wrongReview: 'pages/questions/question_err_jx',
     dotIn: 'entries',
-    nextSet: false,
+    nextSet: null,
     noWrong: 'report',
   },
   random: {
@@ -64,7 +64,7 @@ export const REPORTS = {
     answering: 'pages/questions/question_random',
     wrongReview: 'pages/questions/question_random',
     dotIn: 'entries',
-    nextSet: true,
+    nextSet: 'random',
     noWrong: 'store',
   },
   forecast: paperReport(

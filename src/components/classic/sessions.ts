@@ -7,10 +7,10 @@ import type { PracticeModeName } from '@/store/classic/modes'
 /** Which question of a case slide the star and the error report act on. */
 export type CaseTarget = 'childQuestionsIndex' | 'childSwiperCurrent'
 
-export type SessionExit =
-  | { kind: 'save'; model: QuestionBank; examId: 'examChapterId' | 'historyRealId' }
-  | { kind: 'confirm' }
-  | null
+/** the attempt is saved to the answer cache under its model and its chapter or paper */
+export type SaveExit = { kind: 'save'; model: QuestionBank; examId: 'examChapterId' | 'historyRealId' }
+
+export type SessionExit = SaveExit | { kind: 'confirm' } | null
 
 export interface SessionConfig {
   route: string
@@ -50,7 +50,7 @@ function paperRow(
   report: string,
   model: QuestionBank,
   star: SessionConfig['star']['shown'],
-): SessionConfig {
+): SessionConfig & { exit: SaveExit } {
   return {
     route,
     mode,
