@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { HTTPException } from 'hono/http-exception'
 import type Database from 'better-sqlite3'
 import { bearerAuth } from './auth'
@@ -61,6 +62,8 @@ export function createServer(options: ServerOptions): RadizuServer {
   for (const m of routeModules) m.register(api, ctx)
 
   const app = new Hono<AppEnv>()
+  // as a real server does: a session's question list is megabytes of text, gzip sends a tenth of it
+  app.use('*', compress())
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
   app.get(SAMPLE_PICTURES_PATH + '*', serveStatic(SAMPLE_PICTURES_DIR, SAMPLE_PICTURES_PATH))

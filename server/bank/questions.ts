@@ -1,6 +1,7 @@
 // Questions of the four banks as the app reads them, and who may open the paid ones.
 import type Database from 'better-sqlite3'
 import { HTTPException } from 'hono/http-exception'
+import { prepared } from '../prepared'
 import type { Bank } from './input'
 
 export interface QuestionRow {
@@ -66,14 +67,17 @@ export function toRecord(row: QuestionRow): QuestionRecord {
   }
 }
 
+// CROSS JOIN keeps the id list as the outer loop, so each id is one key lookup: left to itself, the
+// planner walks the subject's questions and scans the whole id list for each of them.
 const SELECT_QUESTION = `
   SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
     EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
       AS collected
   FROM json_each(@ids) j
-  JOIN questions q ON q.bank = @bank AND q.id = j.value AND q.exam_subject_id = @subjectId
+  CROSS JOIN questions q ON q.bank = @bank AND q.id = j.value
   LEFT JOIN chapters c ON c.id = q.chapter_id
   LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
+  WHERE q.exam_subject_id = @subjectId
   ORDER BY j.key`
 
 /** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
@@ -84,20 +88,22 @@ export function questionsByIds(
   subjectId: number,
   ids: number[],
 ): QuestionRow[] {
-  return db
-    .prepare(SELECT_QUESTION)
-    .all({ userId, bank, subjectId, ids: JSON.stringify(ids) }) as QuestionRow[]
+  return prepared(db, SELECT_QUESTION).all({
+    userId,
+    bank,
+    subjectId,
+    ids: JSON.stringify(ids),
+  }) as QuestionRow[]
 }
 
 /** Ids of a section's questions, or of all sections of a chapter, in their order. */
 export function chapterQuestionIds(db: Database.Database, subjectId: number, chapterId: number): number[] {
-  const rows = db
-    .prepare(
-      `SELECT q.id FROM questions q JOIN chapters c ON c.id = q.chapter_id
-       WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
-       ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
-    )
-    .all(subjectId, chapterId, chapterId) as { id: number }[]
+  const rows = prepared(
+    db,
+    `SELECT q.id FROM questions q JOIN chapters c ON c.id = q.chapter_id
+     WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
+     ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
+  ).all(subjectId, chapterId, chapterId) as { id: number }[]
   return rows.map((r) => r.id)
 }
 
@@ -116,16 +122,19 @@ export function findPaper(
   subjectId: number,
   paperId: number,
 ): PaperRow | undefined {
-  return db
-    .prepare('SELECT * FROM papers WHERE bank = ? AND id = ? AND exam_subject_id = ?')
-    .get(bank, paperId, subjectId) as PaperRow | undefined
+  return prepared(db, 'SELECT * FROM papers WHERE bank = ? AND id = ? AND exam_subject_id = ?').get(
+    bank,
+    paperId,
+    subjectId,
+  ) as PaperRow | undefined
 }
 
 /** A paper's question ids grouped by question type, each group in paper order. */
 export function paperIdsByType(db: Database.Database, bank: Bank, paperId: number): Record<number, number[]> {
-  const rows = db
-    .prepare('SELECT id, type FROM questions WHERE bank = ? AND paper_id = ? ORDER BY sort, id')
-    .all(bank, paperId) as { id: number; type: number }[]
+  const rows = prepared(
+    db,
+    'SELECT id, type FROM questions WHERE bank = ? AND paper_id = ? ORDER BY sort, id',
+  ).all(bank, paperId) as { id: number; type: number }[]
   const grouped: Record<number, number[]> = {}
   for (const row of rows) (grouped[row.type] ??= []).push(row.id)
   return grouped
@@ -139,9 +148,10 @@ export function hasPurchase(
 ): boolean {
   if (userId === null) return false
   return (
-    db
-      .prepare('SELECT 1 FROM paper_purchases WHERE user_id = ? AND exam_subject_id = ? AND expires_at > ?')
-      .get(userId, subjectId, now) !== undefined
+    prepared(
+      db,
+      'SELECT 1 FROM paper_purchases WHERE user_id = ? AND exam_subject_id = ? AND expires_at > ?',
+    ).get(userId, subjectId, now) !== undefined
   )
 }
 
@@ -163,7 +173,8 @@ export function grantPurchase(
   now = Date.now(),
   expiresAt = now + YEAR_MS,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO paper_purchases (user_id, exam_subject_id, bought_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(userId, subjectId, now, expiresAt)
 }
