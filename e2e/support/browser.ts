@@ -1,10 +1,8 @@
 // The machine's Chromium as a phone: one browser per test file, a new context per test.
-import { accessSync, constants, existsSync } from 'node:fs'
+import { accessSync, constants } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core'
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { SAMPLE_IMAGE_ORIGIN } from '../../server/seed/data/pictures'
 
 const ARGS = [
   '--disable-gpu',
@@ -54,20 +52,6 @@ function describeConsoleError(message: ConsoleMessage): string {
   return `console error: ${message.text()}${where ? ` (${where})` : ''}`
 }
 
-const samplePictureDir = fileURLToPath(new URL('../../server/seed/pictures/', import.meta.url))
-
-/**
- * Question texts address their pictures at a port-less origin that is not on this machine. The
- * pictures are the stand-in's sample pictures, so they are served from its folder by name;
- * anything else there is a 404, which the page's error check reports.
- */
-async function serveSamplePicture(route: Route): Promise<void> {
-  const name = /^\/static\/img\/sample\/([\w-]+\.png)$/.exec(new URL(route.request().url()).pathname)?.[1]
-  const file = name ? join(samplePictureDir, name) : ''
-  if (file && existsSync(file)) await route.fulfill({ path: file })
-  else await route.fulfill({ status: 404 })
-}
-
 /** Opens `url` in a new phone-sized context that records the page's errors. */
 export async function newMobilePage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({
@@ -77,7 +61,6 @@ export async function newMobilePage(browser: Browser, url: string): Promise<Page
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   })
-  await context.route(`${SAMPLE_IMAGE_ORIGIN}/**`, serveSamplePicture)
   const page = await context.newPage()
   const errors: string[] = []
   pageErrors.set(page, errors)

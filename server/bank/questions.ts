@@ -1,6 +1,7 @@
 // Questions of the four banks as the app reads them, and who may open the paid ones.
 import type Database from 'better-sqlite3'
 import { HTTPException } from 'hono/http-exception'
+import { atOrigin } from '../ownOrigin'
 import { prepared } from '../prepared'
 import type { Bank } from './input'
 
@@ -44,16 +45,17 @@ export interface QuestionRecord {
   collect: number
 }
 
-export function toRecord(row: QuestionRow): QuestionRecord {
+/** The record of a question as a request to `origin` receives it, its pictures addressed there. */
+export function toRecord(row: QuestionRow, origin: string): QuestionRecord {
   const inPaper = row.bank === 1 ? null : row.paper_id
   return {
     id: row.id,
     type: row.type,
-    question: row.question,
-    choice: row.choice,
-    answer: row.answer,
-    analyzing: row.analyzing,
-    examInfo: row.exam_info,
+    question: atOrigin(row.question, origin),
+    choice: atOrigin(row.choice, origin),
+    answer: atOrigin(row.answer, origin),
+    analyzing: atOrigin(row.analyzing, origin),
+    examInfo: atOrigin(row.exam_info, origin),
     groupId: row.group_id,
     examSubjectId: row.exam_subject_id,
     subjectType: row.bank,

@@ -15,6 +15,7 @@ import {
 } from '../bank/questions'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
+import { requestOrigin } from '../ownOrigin'
 
 type Handler = (c: Context<AppEnv>, input: Input) => Response
 
@@ -69,7 +70,11 @@ function questionLookupRoutes(api: Api, ctx: ServerContext): void {
         const bought = hasPurchase(db, userId(c), subjectId, ctx.now())
         if (rows.some((row) => !canOpenPaper(row.paper_free, bought))) throw notBought()
       }
-      return ok(c, rows.map(toRecord))
+      const origin = requestOrigin(c)
+      return ok(
+        c,
+        rows.map((row) => toRecord(row, origin)),
+      )
     })
   api.post('/exam/chapterMain/getExamByIds', lookup(1))
   api.post('/exam/realMain/getExamByIds', lookup(2))
