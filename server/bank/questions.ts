@@ -70,7 +70,8 @@ export function toRecord(row: QuestionRow, origin: string): QuestionRecord {
 }
 
 // CROSS JOIN keeps the id list as the outer loop, so each id is one key lookup: left to itself, the
-// planner walks the subject's questions and scans the whole id list for each of them.
+// planner walks the subject's questions and scans the whole id list for each of them. The order is
+// restored from the list afterwards, which costs less than having SQLite sort rows this wide.
 const SELECT_QUESTION = `
   SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
     EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
@@ -79,8 +80,7 @@ const SELECT_QUESTION = `
   CROSS JOIN questions q ON q.bank = @bank AND q.id = j.value
   LEFT JOIN chapters c ON c.id = q.chapter_id
   LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
-  WHERE q.exam_subject_id = @subjectId
-  ORDER BY j.key`
+  WHERE q.exam_subject_id = @subjectId`
 
 /** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
 export function questionsByIds(
@@ -90,12 +90,14 @@ export function questionsByIds(
   subjectId: number,
   ids: number[],
 ): QuestionRow[] {
-  return prepared(db, SELECT_QUESTION).all({
+  const rows = prepared(db, SELECT_QUESTION).all({
     userId,
     bank,
     subjectId,
     ids: JSON.stringify(ids),
   }) as QuestionRow[]
+  const byId = new Map(rows.map((row) => [row.id, row]))
+  return ids.flatMap((id) => byId.get(id) ?? [])
 }
 
 /** Ids of a section's questions, or of all sections of a chapter, in their order. */
