@@ -5,9 +5,8 @@
 import type { Browser, Page } from 'playwright-core'
 import { AnswerPage } from '../e2e/pages/AnswerPage'
 import { CardPage } from '../e2e/pages/CardPage'
-import { ExamPickerPage } from '../e2e/pages/ExamPickerPage'
 import { HomePage, SetListPage } from '../e2e/pages/HomePage'
-import { logInFirstTime, MAIN } from '../e2e/pages/Journey'
+import { enterHome } from '../e2e/pages/Journey'
 import { setSavedAttempts, type BenchSection } from './support/seed'
 import {
   CPU_SLOWDOWN,
@@ -69,11 +68,7 @@ const blankFigures = (): Figures => ({
 async function startSession(browser: Browser, dist: string, size: number): Promise<Session> {
   const stand = await startStand(size, dist)
   const phone = await openPhone(browser, stand.url, { slowdown: 1 })
-  await logInFirstTime(phone.page, PHONE)
-  const picker = new ExamPickerPage(phone.page)
-  await picker.chooseExam(MAIN.exam)
-  await picker.chooseSubject(MAIN.subject)
-  await new HomePage(phone.page).waitUntilShown()
+  await enterHome(phone.page, PHONE)
   const login = await phone.page.context().storageState()
   await phone.close()
   const { id } = stand.server.db

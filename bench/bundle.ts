@@ -5,9 +5,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { ExamPickerPage } from '../e2e/pages/ExamPickerPage'
 import { HomePage } from '../e2e/pages/HomePage'
-import { logInFirstTime, MAIN } from '../e2e/pages/Journey'
+import { enterHome } from '../e2e/pages/Journey'
 import { LaunchPage } from '../e2e/pages/LaunchPage'
 import { settleRequests } from '../e2e/support/stack'
 import { openPhone } from './support/phone'
@@ -57,11 +56,7 @@ export async function bench({ dist, browser }: BenchRun): Promise<BenchTable> {
     await new LaunchPage(first.page).startButton.waitFor({ state: 'visible' })
     await settleRequests(first.page)
     const firstScreen = await loaded(first.page, ['.js'])
-    await logInFirstTime(first.page, PHONE)
-    const picker = new ExamPickerPage(first.page)
-    await picker.chooseExam(MAIN.exam)
-    await picker.chooseSubject(MAIN.subject)
-    await new HomePage(first.page).waitUntilShown()
+    await enterHome(first.page, PHONE)
     const login = await first.page.context().storageState()
     await first.close()
 

@@ -1,7 +1,13 @@
 // The machine's Chromium as a phone: one browser per test file, a new context per test.
 import { accessSync, constants } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 
 const ARGS = [
@@ -52,15 +58,18 @@ function describeConsoleError(message: ConsoleMessage): string {
   return `console error: ${message.text()}${where ? ` (${where})` : ''}`
 }
 
+/** The phone every browser test and benchmark runs on. */
+export const PHONE_PROFILE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} satisfies BrowserContextOptions
+
 /** Opens `url` in a new phone-sized context that records the page's errors. */
 export async function newMobilePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE_PROFILE)
   const page = await context.newPage()
   const errors: string[] = []
   pageErrors.set(page, errors)
