@@ -20,5 +20,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Components and pages reach the store through the typed facade, so a misspelt member does not compile.
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vuex',
+              importNames: ['useStore'],
+              message: 'Use useAppStore() from @/store/typed: it checks member names and payloads.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

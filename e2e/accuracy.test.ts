@@ -1,26 +1,21 @@
 import type { Locator } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedSection } from './fixtures/answeringSection'
 import { JUDGE, MULTIPLE, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterSectionList, MAIN, openSection } from './pages/Journey'
 import { ReportPage } from './pages/ReportPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { useApp } from './support/fixture'
 
 const PHONE = '13800138003'
 
 const accuracyOf = async (row: Locator) => ((await row.locator('.accuracy').textContent()) ?? '').trim()
 
 describe('one attempt, one accuracy', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('shows the report’s accuracy on the section row, the home chapter row and the home cards', async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, [
       JUDGE,
       SINGLE,
@@ -28,7 +23,7 @@ describe('one attempt, one accuracy', () => {
       SECOND_JUDGE,
       SINGLE,
     ])
-    const page = await browser.open(app.url)
+    const page = await open()
     const list = await enterSectionList(page, PHONE, section)
     const answer = await openSection(list, section)
 

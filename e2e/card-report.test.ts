@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
 import { CASE, JUDGE, MULTIPLE, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage } from './pages/AnswerPage'
@@ -10,9 +10,11 @@ import { enterSectionList, MAIN, openSection } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
 import { QuestionFeedbackPage } from './pages/QuestionFeedbackPage'
 import { ReportPage } from './pages/ReportPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import type { RunningApp } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
+import { expectTapTarget } from './support/tapTarget'
 
 const PHONE = '13800138001'
 const QUESTIONS: FixtureQuestion[] = [JUDGE, SINGLE, MULTIPLE, CASE, SECOND_JUDGE]
@@ -45,17 +47,14 @@ async function answerFour(answer: AnswerPage): Promise<void> {
 const total = async (answer: AnswerPage) => answer.root.locator('.title-bar__total').textContent()
 
 describe('answer card and report', () => {
+  const { start, open } = useApp()
   let app: RunningApp
   let section: FixtureSection
-  const browser = useMobileBrowser()
-  afterEach(async () => {
-    await app?.close()
-  })
 
   async function openList(): Promise<{ page: Page; list: SetListPage }> {
-    app = await startApp()
+    app = await start()
     section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
-    const page = await browser.open(app.url)
+    const page = await open()
     return { page, list: await enterSectionList(page, PHONE, section) }
   }
 
@@ -83,6 +82,7 @@ describe('answer card and report', () => {
     const report = new ReportPage(page)
     await report.waitUntilShown()
     expect((await stackRoutes(page)).slice(-2)).toEqual([SetListPage.sectionList, ReportPage.route])
+    await expectTapTarget(report.backControl)
     expect(handIns).toHaveLength(1)
     expect(handIns[0]).toMatchObject({ accuracy: 62, lastCount: 4, lastErrorCount: 2 })
 

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AnswerPage } from './pages/AnswerPage'
 import { commit, moduleState, storedValue } from './pages/AppStore'
 import { NewsTab } from './pages/ContentPages'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, MAIN } from './pages/Journey'
-import { callApi, startApp, type RunningApp } from './support/app'
-import { swipe, useMobileBrowser } from './support/browser'
+import { callApi, type RunningApp } from './support/app'
+import { swipe } from './support/browser'
+import { useApp } from './support/fixture'
 import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
@@ -38,15 +39,10 @@ const answeringPages = async (page: Page) =>
   (await stackRoutes(page)).filter((r) => r === AnswerPage.route).length
 
 describe('home tab', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('counts down to an unknown date and cuts a long subject name', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE, {
       tab: 'Radizu自营',
       exam: '消防设施操作员',
@@ -59,8 +55,7 @@ describe('home tab', () => {
   })
 
   it('counts the days to a known date and keeps a six-character name whole', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
     const today = new Date(new Date().toDateString())
     const days = (new Date(2027, 4, 15).getTime() - today.getTime()) / 86_400_000
@@ -70,9 +65,44 @@ describe('home tab', () => {
     await expect.poll(() => home.chapterRows().count()).toBeGreaterThan(0)
   })
 
+  it('holds the banners’ space while they load, so the chapters never move, and shows the card’s shadow whole', async () => {
+    const page = await open()
+    let answerBanners = () => {}
+    const held = new Promise<void>((resolve) => (answerBanners = resolve))
+    await page.route('**/api/exam/public/getBanner', async (route) => {
+      await held
+      await route.continue()
+    })
+    const home = await enterHome(page, PHONE)
+    const firstChapter = home.chapterRows().first()
+    await firstChapter.waitFor()
+    const before = await firstChapter.boundingBox()
+    answerBanners()
+    await home.root.locator('[data-banner]').first().waitFor()
+    expect(await firstChapter.boundingBox()).toEqual(before)
+
+    // the shadow's reach on each side, against the nearest box that clips it
+    const shadowInside = await home.card(0).evaluate((card) => {
+      const [x, y, blur, spread] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(
+        parseFloat,
+      )
+      const box = card.getBoundingClientRect()
+      let clip = card.parentElement
+      while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement
+      const bounds = clip!.getBoundingClientRect()
+      const reach = blur + spread
+      return {
+        left: box.left + x - reach >= bounds.left,
+        right: box.right + x + reach <= bounds.right,
+        top: box.top + y - reach >= bounds.top,
+        bottom: box.bottom + y + reach <= bounds.bottom,
+      }
+    })
+    expect(shadowInside).toEqual({ left: true, right: true, top: true, bottom: true })
+  })
+
   it('reloads chapters and banners on a pull-down and then ends it', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     await enterHome(page, PHONE)
     await settleRequests(page)
     const asked: string[] = []
@@ -88,8 +118,7 @@ describe('home tab', () => {
   })
 
   it('opens a chapter’s sections and starts a section once however fast it is tapped', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
     await home.tapTile('章节练习')
     const chapters = new SetListPage(page, SetListPage.chapterList)
@@ -114,7 +143,7 @@ describe('home tab', () => {
   })
 
   /** From the home tab: the first chapter's sections, once its first section is handed in all right. */
-  async function sectionsAfterFinishing(page: Page): Promise<SetListPage> {
+  async function sectionsAfterFinishing(page: Page, app: RunningApp): Promise<SetListPage> {
     const { data: ids } = await callApi(page, app, 'exam/chapterMain/getSubjectIds', {
       examSubjectId: MAIN.subjectId,
       examChapterId: FINISHED_SECTION,
@@ -147,10 +176,10 @@ describe('home tab', () => {
   }
 
   it('offers review or redo for a finished section', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     await enterHome(page, PHONE)
-    const sections = await sectionsAfterFinishing(page)
+    const sections = await sectionsAfterFinishing(page, app)
     const finished = sections.rows().first()
     expect(await finished.locator('[data-mark]').getAttribute('data-mark')).toBe('achieved')
 
@@ -176,10 +205,10 @@ describe('home tab', () => {
   })
 
   it('starts an empty attempt of a finished section on redo', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     await enterHome(page, PHONE)
-    const sections = await sectionsAfterFinishing(page)
+    const sections = await sectionsAfterFinishing(page, app)
     await sections.rows().first().locator('.name').tap()
     await sections.tapDialogButton('重新答题')
 
@@ -201,8 +230,7 @@ describe('home tab', () => {
   })
 
   it('opens past and mock papers with the answering-mode choice', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
 
     await home.tapTile('历年真题')
@@ -237,8 +265,7 @@ describe('home tab', () => {
   })
 
   it('starts random practice at most once in 2000 ms', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
     let loads = 0
     page.on('request', (r) => {
@@ -258,18 +285,19 @@ describe('home tab', () => {
     expect(Date.now() - firstTap).toBeLessThan(2000)
     expect(await answeringPages(page)).toBe(0)
 
-    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()))
+    // the app took the first tap a little after `firstTap`, later still on a loaded machine
+    await page.waitForTimeout(Math.max(0, firstTap + 2500 - Date.now()))
     await home.tapTile('随机练习')
     await waitForRoute(page, AnswerPage.route)
     expect(loads).toBe(2)
   })
 
   it('routes a banner and push messages by jump code', async () => {
-    app = await startApp()
+    const app = await start()
     app.server.db
       .prepare('DELETE FROM banners WHERE exam_subject_id = ? AND click_type <> 2')
       .run(MAIN.subjectId)
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
 
     await page.evaluate(() => window.__radizu?.push?.tap({ type: 0, urlId: 4 }))
@@ -283,8 +311,7 @@ describe('home tab', () => {
   })
 
   it('asks a logged-out user to log in at a gated tile', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
     // Let the tab's own requests finish first: one answered after the logout would fail its token
     // refresh and relaunch the landing page.

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LaunchPage } from './pages/LaunchPage'
 import { LoginPage } from './pages/LoginPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 const LOGIN = LoginPage.landingRoute
 
 describe('launch', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { open } = useApp()
 
   it('opens at the launch page, welcomes a first start and then goes to the login page', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const launch = new LaunchPage(page)
     await launch.waitUntilShown()
     expect(await stackRoutes(page)).toEqual([LaunchPage.route])
@@ -28,8 +22,7 @@ describe('launch', () => {
   })
 
   it('skips the welcome on a later start', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const launch = new LaunchPage(page)
     await launch.startButton.waitFor({ state: 'visible' })
     await page.reload()

@@ -1,28 +1,25 @@
 import type { Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { commit, storedValue } from './pages/AppStore'
 import { ExamPickerPage } from './pages/ExamPickerPage'
 import { HomePage } from './pages/HomePage'
 import { enterHome, logInFirstTime } from './pages/Journey'
 import { LaunchPage } from './pages/LaunchPage'
 import { LoginPage } from './pages/LoginPage'
-import { SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import { SMS_CODE } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
 const TO_LOGIN = 'pages/modal/to-login'
 
 describe('login and the choice of exam and subject', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('checks the SMS form in order, logs in with the code sent, chooses a subject and keeps it all over a restart', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     const launch = new LaunchPage(page)
     await launch.startButton.waitFor({ state: 'visible' })
     await launch.start()
@@ -119,8 +116,7 @@ describe('login and the choice of exam and subject', () => {
   })
 
   it('sends a logged-in user who has not chosen a subject back to the login page on a restart', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     await logInFirstTime(page, PHONE)
 
     await page.reload()
@@ -130,8 +126,8 @@ describe('login and the choice of exam and subject', () => {
 
   it('meets a logged-out user at a login gate with the to-login modal, whose "确定" leads back in through the SMS form', async () => {
     let now = Date.now()
-    app = await startApp({ clock: () => now })
-    const page = await browser.open(app.url)
+    await start({ clock: () => now })
+    const page = await open()
     const home = await enterHome(page, PHONE)
     // Let the home tab's own requests finish first: one answered after the logout would meet a missing
     // token, fail its refresh and relaunch the landing page under the form.

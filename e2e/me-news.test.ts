@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { comments, feedback, materialLinks, news, selfArticle, testUser } from '../server/seed/data/index'
 import { seedSection } from './fixtures/answeringSection'
 import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
@@ -11,9 +11,12 @@ import { enterHome, enterSection, logInFirstTime, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { ReportPage } from './pages/ReportPage'
-import { restartWithBuild, SMS_CODE, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
-import { pageRoot, waitForRoute } from './support/stack'
+import { StackPage } from './pages/StackPage'
+import { restartWithBuild, SMS_CODE } from './support/app'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
+import { pageRoot, stackRoutes, waitForRoute } from './support/stack'
+import { expectTapTarget } from './support/tapTarget'
 
 const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
 
@@ -24,6 +27,14 @@ const REPORT_QUESTIONS = [JUDGE, SINGLE]
 const HOSTILE_BODY =
   '<p>自营考试介绍正文。</p><script>alert("script")</script><img src="javascript:alert(1)" onerror="alert(\'img\')">' +
   '<p onclick="alert(\'click\')">点此报名</p><a href="javascript:alert(\'link\')">报名入口</a>'
+
+/**
+ * An article whose boxes, left as they came, would reach out of it: a span padded over the whole page
+ * and a block wider than the screen (a width the sanitiser keeps, so only the article's box holds it).
+ */
+const OVERSIZED_BODY =
+  '<p>报名时间另行通知。<span style="padding:3000px;background-color:#fff">详见公告</span></p>' +
+  '<p style="width:750px;background-color:#fff">宽表格说明</p>'
 
 /** Unread official replies to the test user's comments and reports, as the sample content has them. */
 const seededUnread =
@@ -75,16 +86,11 @@ async function outsidePages(page: Page, origins: string[]): Promise<string[]> {
 }
 
 describe('me tab and the user pages', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('shows the masked number and the unread total, then the nickname after a rename', async () => {
     expect(seededUnread).toBeGreaterThan(0)
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const me = await openMeTab(page)
     await expect.poll(() => me.name.textContent()).toBe('138****8000')
     await expect.poll(() => me.replyBadge.textContent()).toBe(String(seededUnread))
@@ -103,8 +109,8 @@ describe('me tab and the user pages', () => {
   })
 
   it('logs out: the login page is relaunched with storage emptied and the session ends on the server', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     const settings = await openSettings(page)
     expect(await settings.version.textContent()).toMatch(/^\d+\.\d+\.\d+$/)
     await settings.tapBottomButton()
@@ -119,8 +125,8 @@ describe('me tab and the user pages', () => {
 
   it('deletes the account on the stand-in: the next login with the number is a new account', async () => {
     let now = Date.now()
-    app = await startApp({ clock: () => now })
-    const page = await browser.open(app.url)
+    const app = await start({ clock: () => now })
+    const page = await open()
     const settings = await openSettings(page)
     const oldId = await storedValue(page, 'user_id')
     await settings.tapRow('注销账号')
@@ -147,10 +153,10 @@ describe('me tab and the user pages', () => {
 
   it('offers the seeded version with its notes and opens its address whole in a browser tab', async () => {
     const address = 'https://radizu.example.com/download?v=9.1.0&from=app'
-    app = await startApp({
+    await start({
       offeredVersion: { version: '9.1.0', url: address, notes: ['新增网盘资料', '修复已知问题'] },
     })
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://radizu.example.com'])
     const settings = await openSettings(page)
     await settings.tapRow('检查更新')
@@ -168,8 +174,7 @@ describe('me tab and the user pages', () => {
   })
 
   it('frames the questionnaire address sandboxed', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://radizu.example.com'])
     const me = await openMeTab(page)
     await me.openCell('题库建议')
@@ -181,8 +186,8 @@ describe('me tab and the user pages', () => {
   })
 
   it('opens no frame for a javascript: questionnaire address', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     const dialogs = scriptDialogs(page)
     // A deployment whose questionnaire setting is a script address.
     await restartWithBuild(page, app, QUESTIONNAIRE, 'javascript:alert(document.cookie)')
@@ -195,9 +200,9 @@ describe('me tab and the user pages', () => {
   })
 
   it("reads the chosen subject's practice report from the stand-in after a hand-in", async () => {
-    app = await startApp()
+    const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, REPORT_QUESTIONS)
-    const page = await browser.open(app.url)
+    const page = await open()
     // No control of this version opens the report: a build whose orders cell leads to it stands in.
     await restartWithBuild(page, app, '/pages/user/buy_list', '/pages/user/my_report')
     const answer = await enterSection(page, testUser.phone, section)
@@ -225,15 +230,10 @@ describe('me tab and the user pages', () => {
 })
 
 describe('news and net-disk materials', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('loads the news by pages of ten and opens an article', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const pagesAsked: number[] = []
     page.on('request', (request: Request) => {
       if (request.url().includes('/api/exam/public/newsPage')) {
@@ -256,14 +256,47 @@ describe('news and net-disk materials', () => {
     await expect.poll(() => article.locator('.article-view .title').textContent()).toBe(seeded.title)
     expect(await article.locator('.com-navbar .title').textContent()).toBe('情报内容')
     expect(await article.locator('.kit-rich-text img').count()).toBeGreaterThan(0)
-    expect(await article.locator('.kit-rich-text a').getAttribute('rel')).toContain('noopener')
+    const link = article.locator('.kit-rich-text a')
+    expect(await link.getAttribute('rel')).toContain('noopener')
+    const look = await link.evaluate((a) => {
+      const style = getComputedStyle(a)
+      return { colour: style.color, line: style.textDecorationLine }
+    })
+    expect(look).toEqual({ colour: 'rgb(6, 202, 100)', line: 'none' })
     await picturesSettled(page)
   })
 
+  it('keeps an article with oversized boxes inside its body: the title bar stays tappable', async () => {
+    const app = await start()
+    app.server.db.prepare('UPDATE news SET news = ? WHERE id = 2').run(OVERSIZED_BODY)
+    const page = await open()
+    await enterHome(page, testUser.phone)
+    await new TabBar(page).open('情报局')
+    const tab = new NewsTab(page)
+    await waitForRoute(page, NewsTab.route)
+    const article = await tab.openRow(news.find((n) => n.id === 2)!.title)
+    const body = article.locator('.kit-rich-text')
+    await body.getByText('宽表格说明').waitFor()
+    await article.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+
+    // just right of the body, beside the wide block, lies the article's own margin
+    const beside = await body.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const wide = el.querySelector('p:last-child')!.getBoundingClientRect()
+      return document.elementFromPoint(box.right + 2, wide.top + wide.height / 2)?.className ?? ''
+    })
+    expect(beside).toContain('article-view')
+    const detail = new StackPage(page, NewsTab.articleRoute)
+    await expectTapTarget(detail.backControl)
+    await detail.backControl.tap()
+    await waitForRoute(page, NewsTab.route)
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(NewsTab.route)
+  })
+
   it('opens the self-run article from the exam-type list with its body sanitised', async () => {
-    app = await startApp()
+    const app = await start()
     app.server.db.prepare('UPDATE self_article SET news = ?').run(HOSTILE_BODY)
-    const page = await browser.open(app.url)
+    const page = await open()
     const dialogs = scriptDialogs(page)
     await logInFirstTime(page, testUser.phone)
     await new ExamPickerPage(page).openSelfRunArticle()
@@ -281,11 +314,11 @@ describe('news and net-disk materials', () => {
     await body.getByText('报名入口').tap()
     await picturesSettled(page)
     expect(dialogs).toEqual([])
+    expectBlockedInlineHandlers(page)
   })
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     const opened = await outsidePages(page, ['https://pan.example.com', 'https://drive.example.net'])
     const home = await enterHome(page, testUser.phone)
     await home.tapTile('网盘资料')
@@ -320,11 +353,11 @@ describe('news and net-disk materials', () => {
   })
 
   it('refuses a net-disk link that is no web address and opens nothing', async () => {
-    app = await startApp()
+    const app = await start()
     app.server.db
       .prepare('INSERT INTO material_links (id, folder_id, name, url, type, sort) VALUES (?, ?, ?, ?, ?, ?)')
       .run(9001, 3, '密训卷答案（脚本地址）', 'javascript:alert(document.cookie)', 1, -1)
-    const page = await browser.open(app.url)
+    const page = await open()
     const dialogs = scriptDialogs(page)
     const tabs: Page[] = []
     page.context().on('page', (tab) => tabs.push(tab))

@@ -1,7 +1,7 @@
 // The platform layer as the user meets it: the system title bar each route gets, and modal pages that lie
 // over a live page.
 import type { Locator, Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedSection } from './fixtures/answeringSection'
 import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, hex } from './pages/AnswerPage'
@@ -12,8 +12,8 @@ import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { AccountPage, MeTab, SettingsPage, TabBar } from './pages/MePages'
 import { PromptPage } from './pages/PromptPage'
 import { StackPage } from './pages/StackPage'
-import { restartWithBuild, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { restartWithBuild, type RunningApp } from './support/app'
+import { useApp } from './support/fixture'
 import { pageRoot, settleRequests, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
@@ -127,15 +127,10 @@ function fontLoaded(button: Locator): Promise<boolean> {
 }
 
 describe('system title bars', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('shows none on the tabs and the own-bar pages, a transparent bar over the account and a white floating one over the privacy terms', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const page = await open()
     await enterHome(page, PHONE)
     await expectBar(page, HomePage.route)
     const tabs = new TabBar(page)
@@ -160,8 +155,8 @@ describe('system title bars', () => {
   })
 
   it('docks the report bar above the page with its share glyph in the icon font', async () => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     // No control of this version opens a classic report: a build whose orders cell leads to one stands in.
     await restartWithBuild(page, app, '/pages/user/buy_list', `/${REPORT}`)
     await enterHome(page, PHONE)
@@ -278,15 +273,11 @@ const MODALS: ModalCase[] = [
 ]
 
 describe('transparent modal pages', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it.each(MODALS)('$name leaves the page below visible and live', async (c) => {
-    app = await startApp()
-    const page = await browser.open(app.url)
+    const app = await start()
+    const page = await open()
     await c.reach(page, app)
     const below = new StackPage(page, c.below)
     const region = below.root.locator(c.region)

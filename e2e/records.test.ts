@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
 import { JUDGE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage } from './pages/AnswerPage'
@@ -8,8 +8,9 @@ import { enterSection, MAIN } from './pages/Journey'
 import { MeTab, TabBar } from './pages/MePages'
 import { HistoryPage, RecordBookPage, RecordDialog, ResetPage } from './pages/RecordPages'
 import { ReportPage } from './pages/ReportPage'
-import { startApp, type RunningApp } from './support/app'
-import { useMobileBrowser, waitForToast } from './support/browser'
+import type { RunningApp } from './support/app'
+import { waitForToast } from './support/browser'
+import { useApp } from './support/fixture'
 import { pageRoot } from './support/stack'
 
 const PHONE = '13800138005'
@@ -47,18 +48,15 @@ async function backTo(page: Page, route: string): Promise<void> {
 }
 
 describe('the record pages', () => {
+  const { start, open } = useApp()
   let app: RunningApp
   let section: FixtureSection
-  const browser = useMobileBrowser()
-  afterEach(async () => {
-    await app?.close()
-  })
 
   /** Logs in and practises the fixture section: two wrong answers, one right, one collected unanswered. */
   async function practise(): Promise<{ page: Page; home: HomePage }> {
-    app = await startApp()
+    app = await start()
     section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS)
-    const page = await browser.open(app.url)
+    const page = await open()
     const answer = await enterSection(page, PHONE, section)
     await answer.choose('B')
     await answer.swipeLeft()

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { moduleState } from './pages/AppStore'
 import { AnswerPage } from './pages/AnswerPage'
 import { SetListPage } from './pages/HomePage'
 import { enterHome, MAIN } from './pages/Journey'
-import { callApi, startApp, type RunningApp } from './support/app'
-import { useMobileBrowser } from './support/browser'
+import { callApi } from './support/app'
+import { useApp } from './support/fixture'
 import { waitForRoute } from './support/stack'
 
 const PHONE = '13800138000'
@@ -23,14 +23,10 @@ interface Session {
 }
 
 describe('the answering session store in the app', () => {
-  const browser = useMobileBrowser()
-  let app: RunningApp
-  afterEach(async () => {
-    await app?.close()
-  })
+  const { start, open } = useApp()
 
   it('loads a section from the section list and resumes the attempt the server keeps for it', async () => {
-    app = await startApp()
+    const app = await start()
     const db = app.server.db
     const section = db
       .prepare(
@@ -43,7 +39,7 @@ describe('the answering session store in the app', () => {
       .all(section.id) as { id: number; type: number; answer: string }[]
     const multiple = questions.find((q) => q.type === 3)!
 
-    const page = await browser.open(app.url)
+    const page = await open()
     const home = await enterHome(page, PHONE)
     // an attempt left by a classic session: keys without separators, resumed at the third question
     const saved = await callApi(page, app, 'exam/unanswer/cacheAnswer', {

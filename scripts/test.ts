@@ -1,4 +1,4 @@
-// The one test command: type check, lint, then the unit, server and browser projects.
+// The one test command: type check, lint (with the import-cycle check), then the unit, server and browser projects.
 // Ends with a single closing line `tests: N passed, M failed`.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -21,6 +21,8 @@ const bin = (name: string) => join('node_modules', '.bin', name)
 let failedSteps = 0
 if (!run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failedSteps++
 if (!run('lint', bin('eslint'), ['.'])) failedSteps++
+if (!run('import cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']))
+  failedSteps++
 
 const out = mkdtempSync(join(tmpdir(), 'radizu-test-'))
 let passed = 0
@@ -47,6 +49,6 @@ for (const project of ['unit', 'server', 'e2e']) {
   }
 }
 rmSync(out, { recursive: true, force: true })
-if (failedSteps) console.log(`\n${failedSteps} check step(s) failed (type check or lint).`)
+if (failedSteps) console.log(`\n${failedSteps} check step(s) failed (type check, lint or import cycles).`)
 console.log(`\ntests: ${passed} passed, ${failed + failedSteps} failed`)
 process.exit(failed + failedSteps > 0 || !allOk ? 1 : 0)

@@ -12,12 +12,18 @@ import {
   type ServerContext,
   type ServerOptions,
 } from './context'
-import { applySchema, openDatabase, runSeeds } from './db'
+import { applySchema, isNewDatabase, migrateSchema, openDatabase, runSeeds } from './db'
 import { BadInput, fail } from './envelope'
 import { routeModules } from './routes/index'
 import { cloudHandler } from './routes/cloud'
 import { seedModules } from './seed/index'
+import { requestBodyLimit, securityHeaders } from './security'
 import { serveStatic } from './static'
+import { registerNotify } from './purchase/notify'
+import { createPeers } from './purchase/peer/index'
+import { peerRoutes } from './purchase/peer/routes'
+import { PEER_ROOT } from './purchase/peerApi'
+import { resolvePaymentSettings } from './purchase/settings'
 
 export interface RadizuServer {
   app: Hono<AppEnv>
@@ -40,10 +46,22 @@ function defaultLog(): (line: string) => void {
 
 export function createServer(options: ServerOptions): RadizuServer {
   const db = openDatabase(options.dbFile)
+  // A kept database keeps its rows: only a new one is created and seeded
+  const fresh = isNewDatabase(db)
+  if (fresh) applySchema(db)
+  else migrateSchema(db)
+  const now = options.clock ?? Date.now
+  const payment = resolvePaymentSettings(options.payment)
+  const app = new Hono<AppEnv>()
+  // The payment services post their notifies to the merchant's addresses as any outside caller would.
+  const deliver = async (path: string, body: string, contentType: string) =>
+    (await app.request(path, { method: 'POST', headers: { 'Content-Type': contentType }, body })).text()
+  const peers = createPeers({ db, now, settings: payment, deliver })
   const ctx: ServerContext = {
     db,
-    now: options.clock ?? Date.now,
+    now,
     log: options.log ?? defaultLog(),
+    peers,
     options: {
       dbFile: options.dbFile,
       smsCode: options.smsCode,
@@ -52,20 +70,21 @@ export function createServer(options: ServerOptions): RadizuServer {
       staticDir: options.staticDir,
       clientCredential: options.clientCredential ?? DEV_CLIENT_CREDENTIAL,
       offeredVersion: options.offeredVersion,
+      payment,
     },
   }
-  applySchema(db)
-  runSeeds(ctx, seedModules)
+  if (fresh) runSeeds(ctx, seedModules)
 
   const api = new Hono<AppEnv>()
   api.use('*', bearerAuth(ctx, API_ROOT))
   for (const m of routeModules) m.register(api, ctx)
 
-  const app = new Hono<AppEnv>()
   // as a real server does: a session's question list is megabytes of text, gzip sends a tenth of it
-  app.use('*', compress())
+  app.use('*', compress(), securityHeaders(), requestBodyLimit())
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
+  app.route(PEER_ROOT, peerRoutes(db, peers))
+  registerNotify(app, ctx)
   app.get(SAMPLE_PICTURES_PATH + '*', serveStatic(SAMPLE_PICTURES_DIR, SAMPLE_PICTURES_PATH))
   app.get('/privacy.html', serveStatic(SAMPLE_PAGES_DIR))
   if (options.staticDir) {

@@ -1,10 +1,9 @@
 // The real answering-session store over the real API client, talking to an in-process stand-in, with
 // lookups of the seeded sections and papers and the answering gestures of the answering page.
-// A test file that uses it mocks '@/app' (`vi.mock('@/app', () => ({ globalData: {} }))`) and the
-// browser's storage behind '@/kit/storage'.
+// A test file that uses it mocks the browser's storage behind '@/kit/storage'.
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
 import { createHttp } from '@/service/http/client'
+import { setHttp } from '@/service/http/instance'
 import type { Session } from '@/service/http/session'
 import newAnswer from '@/store/modules/newAnswer'
 import type { NewAnswerState, QuestionRecord } from '@/store/modules/newAnswer'
@@ -71,23 +70,25 @@ export async function sessionFixture(subjectId: number, phone = '13800138000'): 
   const login = await t.login(phone)
   const sent: SentRequest[] = []
   const toasts: string[] = []
-  globalData.http = createHttp({
-    baseUrl: '/api/',
-    clientCredential: DEV_CLIENT_CREDENTIAL,
-    session: tokenSession(login.access_token),
-    fetch: (url, init) => {
-      const path = url.split('?')[0].replace(/^\/api\//, '')
-      const body = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {}
-      sent.push({ path, body })
-      return t.request(url, init)
-    },
-    ui: {
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
-      showToast: ({ title }) => toasts.push(title),
-    },
-    nav: { getCurrentPages: () => [], reLaunch: () => Promise.resolve() },
-  })
+  setHttp(
+    createHttp({
+      baseUrl: '/api/',
+      clientCredential: DEV_CLIENT_CREDENTIAL,
+      session: tokenSession(login.access_token),
+      fetch: (url, init) => {
+        const path = url.split('?')[0].replace(/^\/api\//, '')
+        const body = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {}
+        sent.push({ path, body })
+        return t.request(url, init)
+      },
+      ui: {
+        showMask: () => undefined,
+        hideMask: () => undefined,
+        toast: ({ title }) => toasts.push(title),
+      },
+      nav: { currentPages: () => [], relaunch: () => Promise.resolve() },
+    }),
+  )
   const store = storeFor(subjectId)
   const state = store.state.newAnswer as NewAnswerState
   const api = async <T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => {

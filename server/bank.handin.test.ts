@@ -1,13 +1,12 @@
 // Hand-ins of the paper kinds and of record practice through the real store: the exact body sent, and
 // what the stand-in shows afterwards.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import type { Id, SessionKind } from '@/store/modules/newAnswer'
 import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
 import { grantPurchase } from './bank/questions'
 import { bearer } from './testing'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('./storage.mock'))
@@ -26,12 +25,13 @@ const PAPER_FIELDS = [
 let f: SessionFixture
 
 beforeEach(async () => {
-  clearStorageSync()
+  storage.clear()
   f = await sessionFixture(SUBJECT)
 })
 
 const db = () => f.t.server.db
-const handInCount = () => db().prepare('SELECT COUNT(*) FROM hand_ins').pluck().get()
+const handInCount = () =>
+  db().prepare('SELECT COUNT(*) FROM hand_ins WHERE user_id = ?').pluck().get(f.userId)
 
 interface RecordRow {
   examId: number
@@ -175,7 +175,8 @@ describe('handing a paper in', () => {
     })
     expect(res.status).toBe(403)
     expect(await res.json()).toMatchObject({ code: '9999', msg: '您未购买当前试卷' })
-    expect(db().prepare('SELECT user_id FROM hand_ins').pluck().all()).toEqual([f.userId])
+    const handedIn = db().prepare('SELECT user_id FROM hand_ins WHERE user_id IN (?, ?)')
+    expect(handedIn.pluck().all(f.userId, other.user_id)).toEqual([f.userId])
   })
 })
 

@@ -1,14 +1,13 @@
 // What the answering session asks of the paper banks besides hand-ins: collect marks, the statistics of
 // one question and the last accuracy of a paper, through the real store against the stand-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
+import { storage } from '@/kit/storage'
+import { dismissToast, uiState } from '@/kit/ui'
 import type { SessionKind } from '@/store/modules/newAnswer'
 import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
 import { grantPurchase } from './bank/questions'
 import { bearer } from './testing'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('./storage.mock'))
@@ -18,8 +17,8 @@ const SUBJECT = 111
 let f: SessionFixture
 
 beforeEach(async () => {
-  clearStorageSync()
-  hideToast()
+  storage.clear()
+  dismissToast()
   f = await sessionFixture(SUBJECT)
   grantPurchase(f.t.server.db, f.userId, SUBJECT)
 })

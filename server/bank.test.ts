@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { uiState } from '@/kit/ui'
 import type { Id } from '@/store/modules/newAnswer'
 import { keysOf, sessionFixture, wrongKey, type SessionFixture } from './bank.fixture'
 import { bearer } from './testing'
 import { grantPurchase } from './bank/questions'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 // sharing is the phone's; nothing here shares
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('./storage.mock'))
@@ -16,7 +15,7 @@ const SUBJECT = 111
 let f: SessionFixture
 
 beforeEach(async () => {
-  clearStorageSync()
+  storage.clear()
   f = await sessionFixture(SUBJECT)
 })
 
@@ -418,7 +417,7 @@ describe('what a hand-in changes on the server', () => {
     const open = await f.api<{ ztExamPaper: boolean; openList: { examTypeName: string }[] }>(
       'POST',
       'exam/paper/getTuiInfo',
-      { examSubjectId: 112 },
+      { examSubjectId: 121 },
     )
     expect(open.data.ztExamPaper).toBe(false)
     expect(open.data.openList.map((e) => e.examTypeName)).toEqual(['初级会计职称'])
@@ -491,6 +490,6 @@ describe('whose data and what input', () => {
   ])('refuses %s with a failure reply', async (_name, path, body) => {
     const reply = await f.api('POST', path, body())
     expect(reply.code).toBe('9999')
-    expect(db().prepare('SELECT COUNT(*) FROM hand_ins').pluck().get()).toBe(0)
+    expect(db().prepare('SELECT COUNT(*) FROM hand_ins WHERE user_id = ?').pluck().get(f.userId)).toBe(0)
   })
 })

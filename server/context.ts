@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3'
 import type { Hono } from 'hono'
+import type { PaymentPeers } from './purchase/peerApi'
+import type { PaymentSettings } from './purchase/settings'
 
 /** A release the update check offers to clients that run an older version. */
 export interface OfferedVersion {
@@ -11,7 +13,7 @@ export interface OfferedVersion {
 }
 
 export interface ServerOptions {
-  /** SQLite file, or ':memory:'; must be fresh: the schema is created in it */
+  /** SQLite file, or ':memory:'; a new one is created and seeded, a kept one migrated in place */
   dbFile: string
   /** milliseconds since the epoch; tests pass a fake */
   clock?: () => number
@@ -28,6 +30,8 @@ export interface ServerOptions {
   /** the OAuth2 client's Basic credential that the token endpoint accepts */
   clientCredential?: string
   offeredVersion?: OfferedVersion
+  /** payment keys and the payment host; unset values take the development defaults */
+  payment?: Partial<PaymentSettings>
 }
 
 export interface ResolvedOptions {
@@ -38,6 +42,7 @@ export interface ResolvedOptions {
   staticDir?: string
   clientCredential: string
   offeredVersion?: OfferedVersion
+  payment: PaymentSettings
 }
 
 /** What every route module, seed module and cloud function receives. */
@@ -47,6 +52,8 @@ export interface ServerContext {
   now(): number
   options: ResolvedOptions
   log(line: string): void
+  /** the payment services, as the merchant reaches them */
+  peers: PaymentPeers
 }
 
 export interface AppEnv {

@@ -30,7 +30,7 @@ function memorySession(login: LoginReply): Session & { tokens(): [string | null,
   }
 }
 
-const quietUi: HttpUi = { showLoading: () => {}, hideLoading: () => {}, showToast: () => {} }
+const quietUi: HttpUi = { showMask: () => {}, hideMask: () => {}, toast: () => {} }
 
 describe('token refresh against the stand-in', () => {
   it('two requests that meet an expired token cause one token request, and both resolve', async () => {
@@ -44,8 +44,8 @@ describe('token refresh against the stand-in', () => {
     }
     const relaunched: string[] = []
     const nav: HttpNavigation = {
-      getCurrentPages: () => [],
-      reLaunch: async ({ url }) => {
+      currentPages: () => [],
+      relaunch: async ({ url }) => {
         relaunched.push(url)
       },
     }

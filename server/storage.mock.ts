@@ -2,11 +2,13 @@
 // `vi.mock('@/kit/storage', () => import('./storage.mock'))`.
 const values = new Map<string, unknown>()
 
-export const getStorageSync = (key: string): unknown => (values.has(key) ? values.get(key) : '')
-export const setStorageSync = (key: string, value: unknown): void => {
-  values.set(key, value)
+export const storage = {
+  get: (key: string): unknown => (values.has(key) ? values.get(key) : ''),
+  set: (key: string, value: unknown): void => {
+    values.set(key, value)
+  },
+  remove: (key: string): void => {
+    values.delete(key)
+  },
+  clear: (): void => values.clear(),
 }
-export const removeStorageSync = (key: string): void => {
-  values.delete(key)
-}
-export const clearStorageSync = (): void => values.clear()

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setScreenOrientation } from '@/kit/system'
+import { lockOrientation } from '@/kit/system'
 import { applicationHooks, globalData } from './app'
 import type { HttpClient } from '@/service/http/client'
+import { setHttp } from '@/service/http/instance'
 
-vi.mock('@/kit/system', () => ({ setScreenOrientation: vi.fn() }))
+vi.mock('@/kit/system', () => ({ lockOrientation: vi.fn() }))
 const stack = vi.hoisted(() => ({ routes: [] as string[] }))
-vi.mock('@/kit/navigation', () => ({ getCurrentPages: () => stack.routes.map((route) => ({ route })) }))
+vi.mock('@/kit/navigation', () => ({ currentPages: () => stack.routes.map((route) => ({ route })) }))
 // Plain functions, not mocks: a mock would itself handle the rejected promise it returns.
 const push = vi.hoisted(() => ({ subscriptions: 0 }))
 vi.mock('@/kit/push', () => ({
@@ -31,13 +32,13 @@ describe('application object', () => {
     expect(globalData).toMatchObject({ examinationItem: {}, payData: '', qType: 0 })
     expect(() => globalData.http).toThrow()
     const client = {} as HttpClient
-    globalData.http = client
+    setHttp(client)
     expect(globalData.http).toBe(client)
   })
 
   it('on launch locks the portrait orientation and subscribes to push; a refused subscription is ignored', async () => {
-    const unhandled = await unhandledRejectionsOf(() => applicationHooks({ dispatch: vi.fn() }).onLaunch())
-    expect(setScreenOrientation).toHaveBeenCalledWith('portrait-primary')
+    const unhandled = await unhandledRejectionsOf(() => applicationHooks({ dispatch: vi.fn() }).onAppLaunch())
+    expect(lockOrientation).toHaveBeenCalledWith('portrait-primary')
     expect(push.subscriptions).toBe(1)
     expect(unhandled).toEqual([])
   })
@@ -49,9 +50,11 @@ describe('application object', () => {
       dispatched.push(type)
       return Promise.reject(new Error('offline'))
     }
-    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let returned: unknown = 'not called'
-    const unhandled = await unhandledRejectionsOf(() => (returned = applicationHooks({ dispatch }).onHide()))
+    const unhandled = await unhandledRejectionsOf(
+      () => (returned = applicationHooks({ dispatch }).onAppHide()),
+    )
     expect(returned).toBeUndefined()
     expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
     expect(unhandled).toEqual([])
@@ -63,7 +66,7 @@ describe('application object', () => {
   ])('on hide saves no session when %s', (_case, routes) => {
     stack.routes = routes
     const dispatch = vi.fn(() => Promise.resolve(true))
-    applicationHooks({ dispatch }).onHide()
+    applicationHooks({ dispatch }).onAppHide()
     expect(dispatch).not.toHaveBeenCalled()
   })
 })

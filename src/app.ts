@@ -1,11 +1,13 @@
-import { getCurrentPages } from '@/kit/navigation'
+import { devLog } from '@/common/failure'
+import { currentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
-import { setScreenOrientation } from '@/kit/system'
+import { lockOrientation } from '@/kit/system'
 import type { HttpClient } from '@/service/http/client'
-import type { NewAnswerAction } from '@/store/modules/newAnswer'
+import { http } from '@/service/http/instance'
 
 export interface GlobalData {
-  http: HttpClient
+  /** the app's API client, set by the entry step */
+  readonly http: HttpClient
   /** the exam type tapped on the exam-type list, handed to the subject list */
   examinationItem: Record<string, unknown>
   /** the web payment page of a test-paper order, handed to the web payment page */
@@ -13,19 +15,10 @@ export interface GlobalData {
   qType: number
 }
 
-let http: HttpClient | undefined
-
-/**
- * Application-wide values beside the store. The entry step puts the API client in before anything
- * can send a request; the store modules import this object, so it must not import the store itself.
- */
+/** Application-wide values beside the store. */
 export const globalData: GlobalData = {
   get http(): HttpClient {
-    if (!http) throw new Error('the API client is created by the entry step')
-    return http
-  },
-  set http(client: HttpClient) {
-    http = client
+    return http()
   },
   examinationItem: {},
   payData: '',
@@ -33,36 +26,33 @@ export const globalData: GlobalData = {
 }
 
 export interface ApplicationHooks {
-  onLaunch(): void
-  onShow(): void
-  onHide(): void
-}
-
-interface Dispatcher {
-  dispatch(type: NewAnswerAction): Promise<unknown>
+  onAppLaunch(): void
+  onAppShow(): void
+  onAppHide(): void
 }
 
 const ANSWERING_ROUTE = 'pages/newAnswer/index'
 
-function devLog(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.info(...args)
+/** What the hooks ask of the store: the answering session's save on leaving. */
+interface SessionSaver {
+  dispatch(type: 'newAnswer/midwayExitSave'): Promise<unknown>
 }
 
-export function applicationHooks(store: Dispatcher): ApplicationHooks {
+export function applicationHooks(store: SessionSaver): ApplicationHooks {
   return {
-    onLaunch() {
-      setScreenOrientation('portrait-primary')
+    onAppLaunch() {
+      lockOrientation('portrait-primary')
       subscribe().then(
         (result) => devLog('push subscribed', result),
         () => undefined,
       )
     },
-    onShow() {},
+    onAppShow() {},
     // Only a session still open on the stack is saved: one the user has left (and perhaps reset since, or
     // logged out of) stays as the server has it. The action decides whether the open one is worth saving;
     // the app does not wait for it.
-    onHide() {
-      if (!getCurrentPages().some((page) => page.route === ANSWERING_ROUTE)) return
+    onAppHide() {
+      if (!currentPages().some((page) => page.route === ANSWERING_ROUTE)) return
       store
         .dispatch('newAnswer/midwayExitSave')
         .catch((reason: unknown) => devLog('midway save failed', reason))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callFunction } from '@/kit/cloud'
+import { callCloud } from '@/kit/cloud'
 import type { FetchImpl } from '@/kit/request'
 
 // The entry step runs up to the point where the app would mount; the mounting is the platform's.
@@ -17,7 +17,7 @@ describe('entry step', () => {
 
     const urls: string[] = []
     const impl: FetchImpl = async (url) => (urls.push(url), new Response('1'))
-    await callFunction({ name: 'checkIosStatus' }, impl)
+    await callCloud({ name: 'checkIosStatus' }, impl)
     expect(urls).toEqual(['https://fn.example.com/radizu/checkIosStatus'])
   })
 })

@@ -1,42 +1,29 @@
-import type { Component } from 'vue'
 import { staticUrl } from '@/common/assets'
 import { appConfig, clientCredential, cloudUrl, iconFontSrc } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { mountPlatform } from '@/kit/platform'
+import { pageFiles, routeLoaders } from '@/pageLoaders'
 import { registry } from '@/pages'
-import { createHttp, type HttpClient } from '@/service/http/client'
+import { createHttp } from '@/service/http/client'
+import { setHttp } from '@/service/http/instance'
 import { storeSession } from '@/service/http/session'
 import { store } from '@/store'
-import { applicationHooks, globalData } from '@/app'
+import { appStore } from '@/store/typed'
+import { applicationHooks } from '@/app'
 import './styles/app.css'
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $http: HttpClient
-  }
-}
 
 registerFontFace('iconfont', staticUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
 
-const http = createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(store) })
-globalData.http = http
-
-/** Pages load lazily, keyed by their route ('pages/x/y'). */
-const pageLoaders = Object.fromEntries(
-  Object.entries(import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })).map(
-    ([file, load]) => [file.slice('./'.length, -'.vue'.length), load],
-  ),
-)
+setHttp(createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(appStore(store)) }))
 
 void mountPlatform('#app', {
   registry,
-  pageLoaders,
+  pageLoaders: routeLoaders(pageFiles, registry.routes),
   assetUrl: staticUrl,
-  app: applicationHooks(store),
+  app: applicationHooks(appStore(store)),
   install(vueApp) {
-    vueApp.config.globalProperties.$http = http
     vueApp.use(store)
   },
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/kit/types'
 import { registry } from './pages'
 
-const { routes, tabBar, globalStyle } = registry
+const { routes, tabBar, defaultStyle } = registry
 const route = (path: string): RouteRecord => {
   const found = routes.find((r) => r.path === path)
   if (!found) throw new Error('no route ' + path)
@@ -124,7 +124,7 @@ describe('page registry', () => {
     const transparent = paths((r) => r.style.transparent)
     expect(transparent).toHaveLength(24)
     expect(transparent.filter((p) => !route(p).native)).toEqual(['pages/modal/agreement-modal'])
-    expect(transparent.every((p) => !route(p).style.titleNView && !route(p).style.navigationStyle)).toBe(true)
+    expect(transparent.every((p) => !route(p).style.titleBar && !route(p).style.titleBarKind)).toBe(true)
   })
 
   it('renders 28 pages natively: the 23 native modals and five pages of their own', () => {
@@ -146,12 +146,12 @@ describe('page registry', () => {
       'pages/user/user',
       'pages/Information/Information',
     ])
-    expect(tabBar.list.map((t) => [t.pagePath, route(t.pagePath).tab, t.text])).toEqual([
+    expect(tabBar.list.map((t) => [t.path, route(t.path).tab, t.text])).toEqual([
       ['pages/index/index', 0, 'Radizu'],
       ['pages/Information/Information', 1, '情报局'],
       ['pages/user/user', 2, '我的'],
     ])
-    expect(route('pages/Information/Information').style.navigationBarTitleText).toBe('资讯')
+    expect(route('pages/Information/Information').style.title).toBe('资讯')
     expect(tabBar).toMatchObject({
       height: '46px',
       color: '#666666',
@@ -159,19 +159,19 @@ describe('page registry', () => {
       borderColor: '#E8E8E8',
     })
     expect(tabBar.list[0]).toMatchObject({
-      iconPath: 'static/img/home.png',
-      selectedIconPath: 'static/img/home_active.png',
+      icon: 'static/img/home.png',
+      selectedIcon: 'static/img/home_active.png',
     })
   })
 
   it('defaults to custom navigation: no system bar unless a route asks for one', () => {
-    expect(globalStyle).toMatchObject({ navigationStyle: 'custom', navigationBarBackgroundColor: '#F8F8F8' })
+    expect(defaultStyle).toMatchObject({ titleBarKind: 'own', titleBackgroundColor: '#F8F8F8' })
     expect(route('pages/agreement/registration_agreement').style).toEqual({
-      navigationBarTitleText: '注册协议',
+      title: '注册协议',
     })
     expect(route('pages/user/web_view').style).toEqual({
-      navigationStyle: 'default',
-      navigationBarTitleText: '',
+      titleBarKind: 'system',
+      title: '',
     })
   })
 
@@ -182,12 +182,12 @@ describe('page registry', () => {
     ['pages/questions/topics_card', '答题卡', undefined],
   ])('%s has the route title "%s" and its own bar text %s', (path, title, barText) => {
     const { style } = route(path)
-    expect(style.navigationBarTitleText).toBe(title)
-    expect(style.titleNView?.titleText).toBe(barText)
+    expect(style.title).toBe(title)
+    expect(style.titleBar?.titleText).toBe(barText)
   })
 
   it('puts the share button U+E612 on the five report routes only, in 20px of the icon font', () => {
-    const withButton = paths((r) => r.style.titleNView?.buttons)
+    const withButton = paths((r) => r.style.titleBar?.buttons)
     expect(withButton).toEqual([
       'pages/questions/report',
       'pages/questions/forecast_report',
@@ -195,7 +195,7 @@ describe('page registry', () => {
       'pages/questions/topics_report',
       'pages/testPaper/forecast_report',
     ])
-    expect(route('pages/questions/report').style.titleNView?.buttons).toEqual([
+    expect(route('pages/questions/report').style.titleBar?.buttons).toEqual([
       {
         type: 'none',
         float: 'right',
@@ -207,39 +207,37 @@ describe('page registry', () => {
   })
 
   it('turns the back swipe off on the answering page and the in-app purchase modal only', () => {
-    expect(paths((r) => r.style.popGesture === 'none')).toEqual([
+    expect(paths((r) => r.style.backSwipe === 'none')).toEqual([
       'pages/modal/ipa_madal',
       'pages/newAnswer/index',
     ])
   })
 
   it('gives only the home tab a pull-to-refresh, captioned "刷新完成" while pulling', () => {
-    expect(paths((r) => r.style.pullToRefresh || r.style.enablePullDownRefresh)).toEqual([
-      'pages/index/index',
-    ])
-    expect(route('pages/index/index').style.pullToRefresh).toEqual({
+    expect(paths((r) => r.style.pullRefreshStyle || r.style.pullRefresh)).toEqual(['pages/index/index'])
+    expect(route('pages/index/index').style.pullRefreshStyle).toEqual({
       support: true,
       style: 'default',
       height: '60px',
       range: '60px',
-      contentdown: { caption: '刷新完成' },
-      contentover: { caption: '下拉刷新' },
-      contentrefresh: { caption: '正在刷新' },
+      pulling: { caption: '刷新完成' },
+      release: { caption: '下拉刷新' },
+      refreshing: { caption: '正在刷新' },
     })
   })
 
   it('floats the privacy bar in white and the account bar fully transparent', () => {
     expect(route('pages/agreement/privacy_clause').style).toMatchObject({
-      navigationStyle: 'default',
-      titleNView: { type: 'float', backgroundColor: '#FFFFFF', titleColor: '#010B14' },
+      titleBarKind: 'system',
+      titleBar: { type: 'float', backgroundColor: '#FFFFFF', titleColor: '#010B14' },
     })
-    expect(route('pages/user/user_info').style.titleNView).toMatchObject({
+    expect(route('pages/user/user_info').style.titleBar).toMatchObject({
       type: 'transparent',
       titleColor: '#FFFFFF',
     })
   })
 
   it('gives every network operation 60000 ms', () => {
-    expect(Object.values(registry.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
+    expect(Object.values(registry.timeouts)).toEqual([60000, 60000, 60000, 60000])
   })
 })

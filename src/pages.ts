@@ -19,18 +19,18 @@ function page(path: string, style: PageStyle = {}, flags: RouteFlags = {}): Rout
 
 /** A route whose page draws its own title bar (or none): the title is not shown by the system. */
 function titled(path: string, title: string, flags: RouteFlags = {}): RouteRecord {
-  return page(path, { navigationBarTitleText: title }, flags)
+  return page(path, { title: title }, flags)
 }
 
 /** A system bar docked above the page. */
 function docked(path: string, title: string, bar: TitleBar = {}): RouteRecord {
-  const titleNView: TitleBar = { backgroundColor: '#F5F9FB', titleColor: '#000000', splitLine, ...bar }
-  return page(path, { navigationBarTitleText: title, titleNView })
+  const titleBar: TitleBar = { backgroundColor: '#F5F9FB', titleColor: '#000000', splitLine, ...bar }
+  return page(path, { title: title, titleBar })
 }
 
 /** A system bar that only draws the split line, in the window's own colours. */
 function splitLineBar(path: string, title: string): RouteRecord {
-  return page(path, { navigationBarTitleText: title, titleNView: { splitLine, titleColor: '#4d4d4d' } })
+  return page(path, { title: title, titleBar: { splitLine, titleColor: '#4d4d4d' } })
 }
 
 /** A modal page: it lies over the live page below, which shows through. */
@@ -42,10 +42,10 @@ const white = { backgroundColor: '#FFFFFF' }
 
 export const registry: AppRegistry = {
   appName: 'Radizu',
-  globalStyle: {
-    navigationStyle: 'custom',
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#F8F8F8',
+  defaultStyle: {
+    titleBarKind: 'own',
+    titleTextStyle: 'black',
+    titleBackgroundColor: '#F8F8F8',
     backgroundColor: '#F8F8F8',
   },
   routes: [
@@ -54,39 +54,39 @@ export const registry: AppRegistry = {
     page(
       'pages/index/index',
       {
-        pullToRefresh: {
+        pullRefreshStyle: {
           support: true,
           style: 'default',
           height: '60px',
           range: '60px',
-          contentdown: { caption: '刷新完成' },
-          contentover: { caption: '下拉刷新' },
-          contentrefresh: { caption: '正在刷新' },
+          pulling: { caption: '刷新完成' },
+          release: { caption: '下拉刷新' },
+          refreshing: { caption: '正在刷新' },
         },
       },
       { root: true, tab: 0 },
     ),
     titled('pages/agreement/registration_agreement', '注册协议'),
     page('pages/agreement/privacy_clause', {
-      navigationStyle: 'default',
-      navigationBarTitleText: '隐私条款',
-      titleNView: { type: 'float', backgroundColor: '#FFFFFF', titleColor: '#010B14' },
+      titleBarKind: 'system',
+      title: '隐私条款',
+      titleBar: { type: 'float', backgroundColor: '#FFFFFF', titleColor: '#010B14' },
     }),
     page(
       'pages/user/user',
       {
-        navigationBarTitleText: '我的',
-        navigationBarBackgroundColor: '#06ca64',
-        navigationBarTextStyle: 'white',
+        title: '我的',
+        titleBackgroundColor: '#06ca64',
+        titleTextStyle: 'white',
       },
       { native: true, root: true, tab: 2 },
     ),
     titled('pages/Information/Information', '资讯', { root: true, tab: 1 }),
     page('pages/user/user_info', {
-      navigationBarTitleText: '我的账户',
-      navigationBarBackgroundColor: 'transparent',
-      navigationBarTextStyle: 'black',
-      titleNView: { type: 'transparent', backgroundColor: 'transparent', titleColor: '#FFFFFF' },
+      title: '我的账户',
+      titleBackgroundColor: 'transparent',
+      titleTextStyle: 'black',
+      titleBar: { type: 'transparent', backgroundColor: 'transparent', titleColor: '#FFFFFF' },
     }),
     modal('pages/modal/edit_name'),
     titled('pages/user/seting', '设置'),
@@ -139,10 +139,10 @@ export const registry: AppRegistry = {
     docked('pages/user/wallet', 'Ziva钱包'),
     modal('pages/modal/buy-subject-modal'),
     modal('pages/modal/agreement-modal', {}),
-    modal('pages/modal/ipa_madal', { native: true }, { popGesture: 'none' }),
+    modal('pages/modal/ipa_madal', { native: true }, { backSwipe: 'none' }),
     modal('pages/modal/to_recharge'),
     page('pages/testPaper/index'),
-    page('pages/user/web_view', { navigationStyle: 'default', navigationBarTitleText: '' }),
+    page('pages/user/web_view', { titleBarKind: 'system', title: '' }),
     titled('pages/testPaper/toPay', '确认订单'),
     page('pages/testPaper/noTestPeper'),
     splitLineBar('pages/extension/noExtension', '帮助我们推广，我们豪礼相送'),
@@ -164,7 +164,7 @@ export const registry: AppRegistry = {
     modal('pages/modal/resetConfirmModal'),
     docked('pages/testPaper/webViewH/webViewH', '去支付', { titleColor: '#4D4D4D' }),
     titled('pages/Information/selfInformation', 'Radizu自营'),
-    page('pages/newAnswer/index', { popGesture: 'none' }, { native: true }),
+    page('pages/newAnswer/index', { backSwipe: 'none' }, { native: true }),
     modal('pages/newAnswer/components/exitModal'),
     modal('pages/newAnswer/components/card'),
     page('pages/newAnswer/report', {}, { native: true }),
@@ -183,24 +183,24 @@ export const registry: AppRegistry = {
     iconWidth: '18px',
     list: [
       {
-        pagePath: 'pages/index/index',
+        path: 'pages/index/index',
         text: 'Radizu',
-        iconPath: 'static/img/home.png',
-        selectedIconPath: 'static/img/home_active.png',
+        icon: 'static/img/home.png',
+        selectedIcon: 'static/img/home_active.png',
       },
       {
-        pagePath: 'pages/Information/Information',
+        path: 'pages/Information/Information',
         text: '情报局',
-        iconPath: 'static/img/message.png',
-        selectedIconPath: 'static/img/message_active.png',
+        icon: 'static/img/message.png',
+        selectedIcon: 'static/img/message_active.png',
       },
       {
-        pagePath: 'pages/user/user',
+        path: 'pages/user/user',
         text: '我的',
-        iconPath: 'static/img/user.png',
-        selectedIconPath: 'static/img/user_active.png',
+        icon: 'static/img/user.png',
+        selectedIcon: 'static/img/user_active.png',
       },
     ],
   },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  timeouts: { request: 60000, socket: 60000, upload: 60000, download: 60000 },
 }

@@ -1,7 +1,7 @@
 // A phone as the bench measures on it: 390x844 with touch, its CPU slowed 4x, and clocks inside the page
 // that run from the user's own input (a tap, a finger lifted) to the frame that shows its result.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
-import { PHONE_PROFILE } from '../../e2e/support/browser'
+import { DEVICES } from '../../e2e/support/browser'
 
 export const CPU_SLOWDOWN = 4
 
@@ -87,7 +87,7 @@ export async function openPhone(
   url: string,
   { login, slowdown = CPU_SLOWDOWN }: { login?: LoginState; slowdown?: number } = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({ ...PHONE_PROFILE, storageState: login })
+  const context = await browser.newContext({ ...DEVICES.phone, locale: 'zh-CN', storageState: login })
   await context.addInitScript(installClocks)
   // the home tab alone loads more files than the browser's default list of timings holds
   await context.addInitScript(() => performance.setResourceTimingBufferSize(1000))

@@ -1,4 +1,4 @@
-// The machine's Chromium as a phone: one browser per test file, a new context per test.
+// The machine's Chromium as a phone (or a desktop browser): a new context for each page, which records the page's errors.
 import { accessSync, constants } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
 import {
@@ -8,7 +8,7 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { expect } from 'vitest'
 
 const ARGS = [
   '--disable-gpu',
@@ -53,65 +53,71 @@ function isExpectedStatus(message: ConsoleMessage): boolean {
   return path.startsWith('/api/') || path === '/favicon.ico'
 }
 
-function describeConsoleError(message: ConsoleMessage): string {
+/**
+ * The browser reports every script, style, picture, frame or connection that the page's
+ * Content-Security-Policy blocks on the console, as an error, or as a warning for a report-only policy.
+ */
+const isPolicyViolation = (message: ConsoleMessage) => /Content[- ]Security[- ]Policy/i.test(message.text())
+
+const VIOLATION = 'security policy violation: '
+
+function describeConsoleMessage(message: ConsoleMessage): string {
   const where = message.location().url
-  return `console error: ${message.text()}${where ? ` (${where})` : ''}`
+  const kind = isPolicyViolation(message) ? VIOLATION : `console ${message.type()}: `
+  return `${kind}${message.text()}${where ? ` (${where})` : ''}`
 }
 
-/** The phone every browser test and benchmark runs on. */
-export const PHONE_PROFILE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-} satisfies BrowserContextOptions
+/** The screens the tests and the bench use: the phone the app is made for, and a desktop browser with only a mouse. */
+export const DEVICES = {
+  phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+  desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+} satisfies Record<string, BrowserContextOptions>
 
-/** Opens `url` in a new phone-sized context that records the page's errors. */
-export async function newMobilePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext(PHONE_PROFILE)
+export interface OpenOptions {
+  device?: keyof typeof DEVICES
+  /** the storage a page of another context left, to start where it stood */
+  storageState?: BrowserContextOptions['storageState']
+}
+
+/** Opens `url` in a new context (phone-sized unless told otherwise) that records the page's errors. */
+export async function newAppPage(
+  browser: Browser,
+  url: string,
+  { device = 'phone', storageState }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...DEVICES[device], storageState, locale: 'zh-CN' })
   const page = await context.newPage()
   const errors: string[] = []
   pageErrors.set(page, errors)
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isExpectedStatus(message)) errors.push(describeConsoleError(message))
+    const failed = message.type() === 'error' && !isExpectedStatus(message)
+    if (failed || isPolicyViolation(message)) errors.push(describeConsoleMessage(message))
   })
   await page.goto(url)
   return page
 }
 
-export function expectNoPageErrors(page: Page): void {
-  expect(pageErrors.get(page) ?? [], 'errors in the page').toEqual([])
+/** The errors and policy violations the page has reported so far. */
+export function recordedErrors(page: Page): readonly string[] {
+  return pageErrors.get(page) ?? []
 }
 
 /**
- * Hooks for a test file: one browser for the file; `open` gives a page in a new context, which is
- * checked for page errors and closed after its test.
+ * For a test that shows hostile server HTML: the browser reports each event handler attribute in it as
+ * blocked by the policy as soon as the markup is parsed, before the sanitiser drops it. Checks that
+ * handlers were what the policy blocked, and nothing else, and takes those reports out of the errors.
  */
-export function useMobileBrowser(): { open(url: string): Promise<Page> } {
-  let browser: Browser | undefined
-  let opened: Page[] = []
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterEach(async () => {
-    const pages = opened
-    opened = []
-    await Promise.all(pages.map((p) => p.context().close()))
-    for (const p of pages) expectNoPageErrors(p)
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  return {
-    async open(url) {
-      if (!browser) throw new Error('open() is for tests; the browser starts in beforeAll')
-      const page = await newMobilePage(browser, url)
-      opened.push(page)
-      return page
-    },
-  }
+export function expectBlockedInlineHandlers(page: Page): void {
+  const errors = pageErrors.get(page) ?? []
+  const violations = errors.filter((e) => e.startsWith(VIOLATION))
+  expect(violations.length, 'handlers blocked by the policy').toBeGreaterThan(0)
+  expect(violations.filter((v) => !v.includes('Executing inline event handler'))).toEqual([])
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.startsWith(VIOLATION)))
+}
+
+export function expectNoPageErrors(page: Page): void {
+  expect(recordedErrors(page), 'errors in the page').toEqual([])
 }
 
 export interface Point {

@@ -1,12 +1,11 @@
 // How the stand-in scores a hand-in: the half point of a partly right multiple choice counts on every
 // figure that counts the same answers, as it does on the app's report.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { seedSection, type FixtureQuestion, type FixtureSection } from '../../e2e/fixtures/answeringSection'
 import { sessionFixture, type SessionFixture } from '../bank.fixture'
 import { credit } from './handin'
 
-vi.mock('@/app', () => ({ globalData: {} }))
 vi.mock('@/kit/share', () => ({ share: () => Promise.resolve() }))
 vi.mock('@/kit/storage', () => import('../storage.mock'))
 
@@ -32,7 +31,7 @@ describe('credit of one answer, in half points', () => {
     ['a mastered case question', { type: 4, choice: '', answer: '参考答案' }, 'yes', 2],
     ['a case question not mastered', { type: 4, choice: '', answer: '参考答案' }, 'no', 0],
   ])('%s', (_name, question, answer, expected) => {
-    expect(credit(question, answer)).toBe(expected)
+    expect(credit(question, { answer, status: 2 })).toBe(expected)
   })
 })
 
@@ -52,7 +51,7 @@ describe('one attempt, one accuracy', () => {
   let section: FixtureSection
 
   beforeEach(async () => {
-    clearStorageSync()
+    storage.clear()
     f = await sessionFixture(SUBJECT)
     section = seedSection(f.t.server.db, SUBJECT, QUESTIONS)
   })

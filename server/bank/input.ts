@@ -32,7 +32,10 @@ const wholeNumber = (value: unknown): number | undefined => {
 }
 
 export function idList(input: Input, key = 'ids'): number[] {
-  const raw = input[key] ?? []
+  return checkedIds(input[key] ?? [])
+}
+
+function checkedIds(raw: unknown): number[] {
   if (!Array.isArray(raw) || raw.length > MAX_IDS) throw new BadInput('参数错误')
   return raw.map((value) => {
     const id = wholeNumber(value)
@@ -41,28 +44,67 @@ export function idList(input: Input, key = 'ids'): number[] {
   })
 }
 
+/** `ids` as a flat list, or as the list of batches that the chapter's id list comes in, joined in order. */
+export function batchedIdList(input: Input): number[] {
+  const raw = input.ids ?? []
+  if (!Array.isArray(raw) || !raw.some(Array.isArray)) return checkedIds(raw)
+  if (!raw.every(Array.isArray)) throw new BadInput('参数错误')
+  return checkedIds((raw as unknown[][]).flat())
+}
+
+export interface QuestionRefInput {
+  id: number
+  bank: Bank
+}
+
+/** `ids` of the record browsers: a list of {id, subjectType}. */
+export function questionRefs(input: Input): QuestionRefInput[] {
+  const raw = input.ids ?? []
+  if (!Array.isArray(raw) || raw.length > MAX_IDS) throw new BadInput('参数错误')
+  return raw.map((item: unknown) => {
+    if (item === null || typeof item !== 'object') throw new BadInput('参数错误')
+    const ref = item as Record<string, unknown>
+    const id = wholeNumber(ref.id)
+    const bank = wholeNumber(ref.subjectType)
+    if (id === undefined || !isBank(bank)) throw new BadInput('参数错误')
+    return { id, bank }
+  })
+}
+
 export interface AnswerInput {
   id: number
   answer: string
   status: 1 | 2
   chapterId: number | null
+  /** seconds spent on the question, as the sender counted them; 0 when it sent none */
+  useTime: number
 }
 
-/** The `answerList` of a hand-in or a save: entries {id, answer, status}, an unanswered one with "". */
+/** One answer {id, answer, status, useTime?, chapterId?}; an unanswered or unwritten one with "". */
+export function answerEntry(item: unknown): AnswerInput {
+  if (item === null || typeof item !== 'object') throw new BadInput('参数错误')
+  const entry = item as Record<string, unknown>
+  const id = wholeNumber(entry.id)
+  const answer = entry.answer ?? ''
+  if (id === undefined || typeof answer !== 'string' || answer.length > MAX_ANSWER_LENGTH) {
+    throw new BadInput('参数错误')
+  }
+  const chapterId = wholeNumber(entry.chapterId) ?? null
+  const seconds = wholeNumber(entry.useTime)
+  return {
+    id,
+    answer,
+    status: wholeNumber(entry.status) === 1 ? 1 : 2,
+    chapterId,
+    useTime: seconds !== undefined && seconds > 0 ? seconds : 0,
+  }
+}
+
+/** The `answerList` of a hand-in or a save. */
 export function answerList(input: Input): AnswerInput[] {
   const raw = input.answerList
   if (!Array.isArray(raw) || raw.length > MAX_IDS) throw new BadInput('参数错误')
-  return raw.map((item: unknown) => {
-    if (item === null || typeof item !== 'object') throw new BadInput('参数错误')
-    const entry = item as Record<string, unknown>
-    const id = wholeNumber(entry.id)
-    const answer = entry.answer ?? ''
-    if (id === undefined || typeof answer !== 'string' || answer.length > MAX_ANSWER_LENGTH) {
-      throw new BadInput('参数错误')
-    }
-    const chapterId = wholeNumber(entry.chapterId) ?? null
-    return { id, answer, status: wholeNumber(entry.status) === 1 ? 1 : 2, chapterId }
-  })
+  return raw.map(answerEntry)
 }
 
 /** A percentage sent by the app, cut to a whole number within 0 to 100. */

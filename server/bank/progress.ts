@@ -17,7 +17,7 @@ export interface SetFigures {
 
 interface Tally {
   answered: number
-  /** half points earned, as `answer_log.credit` counts them */
+  /** half points earned: 2 per right answer, 1 per half-right one */
   credit: number
 }
 
@@ -53,7 +53,7 @@ export function bankProgress(
 
   const latest = prepared(
     db,
-    `SELECT set_id AS setId, COUNT(*) AS answered, SUM(credit) AS credit FROM answer_log
+    `SELECT set_id AS setId, COUNT(*) AS answered, SUM(2 * (status = 1) + half_right) AS credit FROM answer_log
      WHERE id IN (SELECT MAX(id) FROM answer_log WHERE user_id = ? AND bank = ? AND exam_subject_id = ?
                   GROUP BY question_id)
      GROUP BY set_id`,

@@ -4,6 +4,7 @@ import { HTTPException } from 'hono/http-exception'
 import { atOrigin } from '../ownOrigin'
 import { prepared } from '../prepared'
 import type { Bank } from './input'
+import type { UnitRow } from './units'
 
 export interface QuestionRow {
   bank: Bank
@@ -69,18 +70,28 @@ export function toRecord(row: QuestionRow, origin: string): QuestionRecord {
   }
 }
 
-// CROSS JOIN keeps the id list as the outer loop, so each id is one key lookup: left to itself, the
-// planner walks the subject's questions and scans the whole id list for each of them. The order is
-// restored from the list afterwards, which costs less than having SQLite sort rows this wide.
-const SELECT_QUESTION = `
+// CROSS JOIN keeps the list as the outer loop, so each element is one key lookup: left to itself, the
+// planner walks the subject's questions and scans the whole list for each of them. The order is restored
+// from the list afterwards, which costs less than having SQLite sort rows this wide.
+/** The questions named by `@refs`, a JSON list; `bank` and `id` say how to read one element of it. */
+const selectQuestions = (bank: string, id: string) => `
   SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
     EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
       AS collected
-  FROM json_each(@ids) j
-  CROSS JOIN questions q ON q.bank = @bank AND q.id = j.value
+  FROM json_each(@refs) j
+  CROSS JOIN questions q ON q.bank = ${bank} AND q.id = ${id}
   LEFT JOIN chapters c ON c.id = q.chapter_id
   LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
   WHERE q.exam_subject_id = @subjectId`
+
+const BY_IDS = selectQuestions('@bank', 'j.value')
+const BY_REFS = selectQuestions(`json_extract(j.value, '$.bank')`, `json_extract(j.value, '$.id')`)
+
+/** `rows` in the order of the keys they were looked up by; a key listed twice gives its row twice. */
+function inListOrder<K>(keys: K[], rows: QuestionRow[], keyOf: (row: QuestionRow) => K): QuestionRow[] {
+  const byKey = new Map(rows.map((row) => [keyOf(row), row]))
+  return keys.flatMap((key) => byKey.get(key) ?? [])
+}
 
 /** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
 export function questionsByIds(
@@ -90,25 +101,44 @@ export function questionsByIds(
   subjectId: number,
   ids: number[],
 ): QuestionRow[] {
-  const rows = prepared(db, SELECT_QUESTION).all({
+  const rows = prepared(db, BY_IDS).all({
     userId,
     bank,
     subjectId,
-    ids: JSON.stringify(ids),
+    refs: JSON.stringify(ids),
   }) as QuestionRow[]
-  const byId = new Map(rows.map((row) => [row.id, row]))
-  return ids.flatMap((id) => byId.get(id) ?? [])
+  return inListOrder(ids, rows, (row) => row.id)
+}
+
+/** The questions of references {id, bank} of any bank, in the order asked for; others are left out. */
+export function questionsByRefs(
+  db: Database.Database,
+  userId: number | null,
+  subjectId: number,
+  refs: { id: number; bank: Bank }[],
+): QuestionRow[] {
+  const rows = prepared(db, BY_REFS).all({ userId, subjectId, refs: JSON.stringify(refs) }) as QuestionRow[]
+  const key = (bank: number, id: number) => `${bank}:${id}`
+  return inListOrder(
+    refs.map((ref) => key(ref.bank, ref.id)),
+    rows,
+    (row) => key(row.bank, row.id),
+  )
+}
+
+/** A section's questions, or those of all sections of a chapter, in their order, with their groups. */
+export function chapterQuestionRows(db: Database.Database, subjectId: number, chapterId: number): UnitRow[] {
+  return prepared(
+    db,
+    `SELECT q.id, q.group_id FROM questions q JOIN chapters c ON c.id = q.chapter_id
+     WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
+     ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
+  ).all(subjectId, chapterId, chapterId) as UnitRow[]
 }
 
 /** Ids of a section's questions, or of all sections of a chapter, in their order. */
 export function chapterQuestionIds(db: Database.Database, subjectId: number, chapterId: number): number[] {
-  const rows = prepared(
-    db,
-    `SELECT q.id FROM questions q JOIN chapters c ON c.id = q.chapter_id
-     WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
-     ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
-  ).all(subjectId, chapterId, chapterId) as { id: number }[]
-  return rows.map((r) => r.id)
+  return chapterQuestionRows(db, subjectId, chapterId).map((r) => r.id)
 }
 
 export interface PaperRow {
@@ -166,6 +196,18 @@ export function canOpenPaper(paperFree: number | null, bought: boolean): boolean
 
 /** A paid paper asked for by a user who has not bought it; the app shows the message as a toast. */
 export const notBought = () => new HTTPException(403, { message: '您未购买当前试卷' })
+
+/** Refuses questions of paid forecast papers to a user who has not bought their subject. */
+export function checkPapersOpen(
+  db: Database.Database,
+  userId: number | null,
+  subjectId: number,
+  rows: Pick<QuestionRow, 'bank' | 'paper_free'>[],
+  now: number,
+): void {
+  const paid = rows.some((row) => row.bank === 4 && !canOpenPaper(row.paper_free, false))
+  if (paid && !hasPurchase(db, userId, subjectId, now)) throw notBought()
+}
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000
 

@@ -215,12 +215,16 @@ export function setQuestionRefs(
   )
 }
 
-/** Every listed question of the subject, newest first. */
+/**
+ * Every listed question of the subject, newest first; questions listed at the same moment (one hand-in)
+ * in their order there, so that the members of a case group come in their own order.
+ */
 export function allQuestionRefs(db: Database.Database, list: RecordList, owner: Owner): QuestionRef[] {
   return db
     .prepare(
       `SELECT r.question_id AS id, r.bank AS subjectType FROM ${LISTS[list].table} r
-       WHERE r.user_id = ? AND r.exam_subject_id = ? ORDER BY r.${LISTS[list].time} DESC, r.bank, r.question_id DESC`,
+       JOIN questions q ON q.bank = r.bank AND q.id = r.question_id
+       WHERE r.user_id = ? AND r.exam_subject_id = ? ORDER BY r.${LISTS[list].time} DESC, r.bank, q.sort, q.id`,
     )
     .all(owner.userId, owner.subjectId) as QuestionRef[]
 }

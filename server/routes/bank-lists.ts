@@ -105,7 +105,7 @@ function summaryRoutes(api: Api, ctx: ServerContext): void {
       .get(subjectId) as { totalCount: number }
     const practised = db
       .prepare(
-        `SELECT COUNT(*) AS examCount, COALESCE(SUM(credit), 0) AS credit FROM answer_log
+        `SELECT COUNT(*) AS examCount, COALESCE(SUM(2 * (status = 1) + half_right), 0) AS credit FROM answer_log
          WHERE id IN (SELECT MAX(id) FROM answer_log WHERE user_id = ? AND exam_subject_id = ? GROUP BY bank, question_id)`,
       )
       .get(userId(c), subjectId) as { examCount: number; credit: number }

@@ -1,20 +1,21 @@
-// Question lookups of the four banks, collect marks, accuracies, question statistics and the answer cache.
+// Question ids and lookups of the four banks, random sets, collect marks, accuracies, question statistics and the answer cache.
 import type { Context } from 'hono'
 import { userId } from '../auth'
-import { answerList, idList, isBank, optionalId, requiredId, type Bank } from '../bank/input'
+import { cacheKey, saveCache, type CacheKey } from '../bank/cache'
+import { batchedIdList, optionalId, requiredId, type Bank } from '../bank/input'
 import { bankAccuracy, bankProgress, lastAccuracyOf, questionReport } from '../bank/progress'
 import {
-  canOpenPaper,
-  chapterQuestionIds,
+  chapterQuestionRows,
+  checkPapersOpen,
   findPaper,
-  hasPurchase,
-  notBought,
   paperIdsByType,
   questionsByIds,
   toRecord,
 } from '../bank/questions'
+import { batchesOf, drawUnits, unitsOf, type UnitRow } from '../bank/units'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
+import { idempotent } from '../idempotency'
 import { requestOrigin } from '../ownOrigin'
 
 type Handler = (c: Context<AppEnv>, input: Input) => Response
@@ -25,24 +26,40 @@ function route(handler: Handler) {
   return async (c: Context<AppEnv>) => handler(c, await readInput(c))
 }
 
+/** The widest batch of a chapter's id list that a caller may ask for. */
+const MAX_BATCH_SIZE = 100
+
 function questionIdsRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
+  // A flat list of the chapter's ids, or, with `batchSize`, the same ids in batches that keep case
+  // groups whole (the classic chapter practice loads the batch after the one it shows).
   api.post(
     '/exam/chapterMain/getSubjectIds',
-    route((c, input) =>
-      ok(c, chapterQuestionIds(db, requiredId(input, 'examSubjectId'), requiredId(input, 'examChapterId'))),
-    ),
+    route((c, input) => {
+      const rows = chapterQuestionRows(
+        db,
+        requiredId(input, 'examSubjectId'),
+        requiredId(input, 'examChapterId'),
+      )
+      const batchSize = optionalId(input, 'batchSize')
+      if (batchSize === null)
+        return ok(
+          c,
+          rows.map((r) => r.id),
+        )
+      if (batchSize < 1 || batchSize > MAX_BATCH_SIZE) throw new BadInput('参数错误')
+      return ok(c, batchesOf(unitsOf(rows), batchSize))
+    }),
   )
   api.post(
     '/exam/examAuto/autoExercise',
     route((c, input) => {
       const rows = db
-        .prepare('SELECT id FROM questions WHERE bank = 1 AND exam_subject_id = ? ORDER BY random() LIMIT ?')
-        .all(requiredId(input, 'examSubjectId'), RANDOM_SET_SIZE) as { id: number }[]
-      return ok(
-        c,
-        rows.map((r) => r.id),
-      )
+        .prepare(
+          'SELECT id, group_id FROM questions WHERE bank = 1 AND exam_subject_id = ? ORDER BY sort, id',
+        )
+        .all(requiredId(input, 'examSubjectId')) as UnitRow[]
+      return ok(c, drawUnits(unitsOf(rows), RANDOM_SET_SIZE))
     }),
   )
   const paperIds = (bank: Bank) =>
@@ -50,9 +67,7 @@ function questionIdsRoutes(api: Api, ctx: ServerContext): void {
       const subjectId = requiredId(input, 'examSubjectId')
       const paper = findPaper(db, bank, subjectId, requiredId(input, 'historyRealId'))
       if (!paper) return fail(c, '试卷不存在')
-      if (bank === 4 && !canOpenPaper(paper.free, hasPurchase(db, userId(c), subjectId, ctx.now()))) {
-        throw notBought()
-      }
+      checkPapersOpen(db, userId(c), subjectId, [{ bank, paper_free: paper.free }], ctx.now())
       return ok(c, paperIdsByType(db, bank, paper.id))
     })
   api.post('/exam/realMain/getSubjectIds', paperIds(2))
@@ -62,14 +77,20 @@ function questionIdsRoutes(api: Api, ctx: ServerContext): void {
 
 function questionLookupRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
+  // Banks 2 to 4 may name the paper (`historyRealId`, 0 or absent for none): then only its questions
+  // are served, and a paid one is refused as a whole.
   const lookup = (bank: Bank) =>
     route((c, input) => {
+      const user = userId(c)
       const subjectId = requiredId(input, 'examSubjectId')
-      const rows = questionsByIds(db, userId(c), bank, subjectId, idList(input))
-      if (bank === 4) {
-        const bought = hasPurchase(db, userId(c), subjectId, ctx.now())
-        if (rows.some((row) => !canOpenPaper(row.paper_free, bought))) throw notBought()
-      }
+      const paperId = bank === 1 ? null : optionalId(input, 'historyRealId') || null
+      const paper = paperId === null ? null : findPaper(db, bank, subjectId, paperId)
+      if (paper === undefined) return fail(c, '试卷不存在')
+      const rows = questionsByIds(db, user, bank, subjectId, batchedIdList(input)).filter(
+        (row) => !paper || row.paper_id === paper.id,
+      )
+      const named = paper ? [{ bank, paper_free: paper.free }] : []
+      checkPapersOpen(db, user, subjectId, [...named, ...rows], ctx.now())
       const origin = requestOrigin(c)
       return ok(
         c,
@@ -147,19 +168,6 @@ function accuracyRoutes(api: Api, ctx: ServerContext): void {
   api.post('/exam/paperStatis/getExamReport', report(4))
 }
 
-interface CacheKey {
-  model: Bank
-  subjectId: number
-  examId: number
-}
-
-/** The key of a saved attempt: its bank as `model`, the subject and the section or paper. */
-function cacheKey(input: Input): CacheKey {
-  const model = optionalId(input, 'model')
-  if (!isBank(model)) throw new BadInput('参数错误')
-  return { model, subjectId: requiredId(input, 'examSubjectId'), examId: requiredId(input, 'examId') }
-}
-
 function cacheRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
   const keyed = (handler: (c: Context<AppEnv>, input: Input, key: CacheKey) => Response) =>
@@ -167,30 +175,7 @@ function cacheRoutes(api: Api, ctx: ServerContext): void {
 
   api.post(
     '/exam/unanswer/cacheAnswer',
-    keyed((c, input, { model, subjectId, examId }) => {
-      const entries = answerList(input).map(({ id, answer, status }) => ({ id, answer, status }))
-      const current = Math.max(0, Math.trunc(Number(input.current) || 0))
-      const accuracy = optionalId(input, 'accuracy')
-      const lastCount = optionalId(input, 'lastCount')
-      db.prepare(
-        `INSERT INTO answer_cache (user_id, model, exam_subject_id, exam_id, current, subject_list, accuracy, last_count,
-           updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, model, exam_subject_id, exam_id) DO UPDATE SET current = excluded.current,
-           subject_list = excluded.subject_list, accuracy = excluded.accuracy, last_count = excluded.last_count,
-           updated_at = excluded.updated_at`,
-      ).run(
-        userId(c),
-        model,
-        subjectId,
-        examId,
-        current,
-        JSON.stringify(entries),
-        accuracy,
-        lastCount,
-        ctx.now(),
-      )
-      return ok(c, null)
-    }),
+    idempotent(ctx, (c, input) => saveCache(db, userId(c), input, ctx.now())),
   )
   api.post(
     '/exam/unanswer/queryCacheAnswer',

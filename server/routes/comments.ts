@@ -2,6 +2,8 @@
 import type { Context } from 'hono'
 import { userId } from '../auth'
 import type { Api, AppEnv, ServerContext } from '../context'
+import { findQuestion, requireOpen } from '../community/questions'
+import { COMMENTS, repliesOf } from '../community/threads'
 import { fail, num, ok, pageArgs, paged, readInput, str } from '../envelope'
 import { timeText } from '../time'
 
@@ -22,29 +24,9 @@ interface CommentRow {
   liked: number
 }
 
-interface ReplyRow {
-  id: number
-  comment_id: number
-  reply_html: string
-  replied_at: number
-}
-
 /** A commenter's number is never sent whole. */
 function maskPhone(phone: string): string {
   return phone.length < 8 ? '****' : `${phone.slice(0, 3)}****${phone.slice(-4)}`
-}
-
-function repliesOf(ctx: ServerContext, commentIds: number[]): Map<number, ReplyRow[]> {
-  const byComment = new Map<number, ReplyRow[]>()
-  if (commentIds.length === 0) return byComment
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, comment_id, reply_html, replied_at FROM comment_replies
-       WHERE comment_id IN (SELECT value FROM json_each(?)) ORDER BY replied_at, id`,
-    )
-    .all(JSON.stringify(commentIds)) as ReplyRow[]
-  for (const r of rows) byComment.set(r.comment_id, [...(byComment.get(r.comment_id) ?? []), r])
-  return byComment
 }
 
 function getCommentPage(ctx: ServerContext) {
@@ -68,7 +50,8 @@ function getCommentPage(ctx: ServerContext) {
       )
       .all(userId(c), examId, subjectType, size, offset) as CommentRow[]
     const replies = repliesOf(
-      ctx,
+      ctx.db,
+      COMMENTS,
       rows.map((r) => r.id),
     )
     const records = rows.map((r) => ({
@@ -128,10 +111,11 @@ function commentPut(ctx: ServerContext) {
     if (examId === undefined || subjectType === undefined) return fail(c, '参数错误')
     if (!content) return fail(c, '请输入评论内容')
     if (content.length > MAX_COMMENT_LENGTH) return fail(c, `评论不能超过${MAX_COMMENT_LENGTH}字`)
-    const question = ctx.db
-      .prepare('SELECT exam_subject_id FROM questions WHERE bank = ? AND id = ?')
-      .get(subjectType, examId) as { exam_subject_id: number } | undefined
+    const question = findQuestion(ctx.db, examId, subjectType)
     if (!question) return fail(c, '题目不存在')
+    const user = userId(c)
+    const now = ctx.now()
+    requireOpen(ctx.db, user, now, question)
     ctx.db
       .prepare(
         `INSERT INTO comments (exam_id, subject_type, history_real_id, exam_subject_id, user_id, content, created_at)
@@ -142,9 +126,9 @@ function commentPut(ctx: ServerContext) {
         subjectType,
         num(input, 'historyRealId') ?? null,
         question.exam_subject_id,
-        userId(c),
+        user,
         content,
-        ctx.now(),
+        now,
       )
     return ok(c)
   }

@@ -82,8 +82,12 @@ describe('error reports', () => {
         examType: 2,
         errorType: 3,
         examId: QUESTION,
+        examSubjectId: subject,
+        examSubjectName: expect.any(String),
         question: '<p>下列说法正确的是</p>',
+        content: "'); DROP TABLE feedback; --",
         comment: "'); DROP TABLE feedback; --",
+        createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
         updateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
       },
     ])

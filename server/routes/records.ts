@@ -102,6 +102,8 @@ export function register(api: Api, ctx: ServerContext): void {
   api.get('/exam/collect/statisticByType', countRoute(db, 'collect'))
 
   api.get('/exam/chapterError/getAllIds', idsRoute(db, 'wrong'))
+  api.get('/exam/collect/getAllIds', idsRoute(db, 'collect'))
+  api.get('/exam/answerHistory/getAllIds', idsRoute(db, 'history'))
   api.post('/exam/collect/getExamIdsByChapterId', idsRoute(db, 'collect'))
 
   api.get('/exam/chapterError/clear', clearRoute(db, 'wrong'))

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { queryCacheAnswer, queryReportAnswer, updateCacheAnswer, type UserAnswerRecord } from './answerCache'
+import type { UserAnswerRecord } from '@/service/http/records'
+import { queryCacheAnswer, queryReportAnswer, updateCacheAnswer } from './answerCache'
 
 const http = vi.hoisted(() => ({
   queryCacheAnswer: vi.fn(),
   queryUserReportAnswer: vi.fn(),
   updateCacheAnswer: vi.fn(),
 }))
-vi.mock('@/app', () => ({ globalData: { http } }))
+vi.mock('@/service/http/instance', () => ({ http: () => http }))
 
 const envelope = (data: unknown, code = '1000') => ({
   statusCode: 200,
@@ -14,7 +15,7 @@ const envelope = (data: unknown, code = '1000') => ({
   data: { code, msg: '', data },
 })
 
-const record = (id: number, answer: string | null, answerStatus: number | null = null): UserAnswerRecord => ({
+const record = (id: number, answer: string | null, answerStatus: 0 | 1 | null = null): UserAnswerRecord => ({
   id,
   answer,
   answerTime: 3,

@@ -1,11 +1,5 @@
-import { globalData } from '@/app'
-
-/** One saved answer: `status` 1 right, 2 anything else; `answer` "" when unanswered. */
-export interface AnswerEntry {
-  id: number | string
-  answer: string
-  status: 1 | 2
-}
+import { http } from '@/service/http/instance'
+import type { AnswerEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** An attempt as the readers restore it; the empty progress is { current: 0, subjectList: [] }. */
 export interface CachedProgress {
@@ -13,20 +7,10 @@ export interface CachedProgress {
   subjectList: AnswerEntry[]
 }
 
-/** The classic sessions' answer record of one question. */
-export interface UserAnswerRecord {
-  id: number | string
-  answer: string | null
-  answerTime?: number
-  answerStatus: number | null
-}
+/** What a save reads of the session's answer records. */
+type SavedFields = Pick<UserAnswerRecord, 'id' | 'answer' | 'answerStatus'>
 
 type CacheKey = number | string | null | undefined
-
-interface CachePayload {
-  current?: number | null
-  subjectList?: string | null
-}
 
 const emptyProgress = (): CachedProgress => ({ current: 0, subjectList: [] })
 
@@ -38,7 +22,7 @@ async function readCache(
 ): Promise<CachedProgress> {
   if (!model || !examSubjectId || !examId) throw '参数错误'
   try {
-    const response = await globalData.http[operation]<CachePayload | null>({ model, examSubjectId, examId })
+    const response = await http()[operation]({ model, examSubjectId, examId })
     const payload = response.data?.data
     if (!payload || typeof payload.subjectList !== 'string' || payload.subjectList === '')
       return emptyProgress()
@@ -60,10 +44,10 @@ export function queryReportAnswer(model: CacheKey, examSubjectId: CacheKey, exam
   return readCache('queryUserReportAnswer', model, examSubjectId, examId)
 }
 
-const isAnswered = (record: UserAnswerRecord): boolean => record.answer !== null && record.answer !== ''
+const isAnswered = (record: SavedFields): boolean => record.answer !== null && record.answer !== ''
 
 /** The records up to the last answered one: what follows it holds nothing worth resuming. */
-function recordsToSave(records: UserAnswerRecord[]): UserAnswerRecord[] {
+function recordsToSave(records: SavedFields[]): SavedFields[] {
   const lastAnswered = [...records].reverse().find(isAnswered)
   if (!lastAnswered) return []
   const end = records.findIndex((record) => record.id === lastAnswered.id)
@@ -79,7 +63,7 @@ export async function updateCacheAnswer(
   examSubjectId: CacheKey,
   examId: CacheKey,
   current: number,
-  records: UserAnswerRecord[] | null | undefined,
+  records: SavedFields[] | null | undefined,
 ): Promise<string> {
   if (!examSubjectId || !examId || !records || records.length === 0) throw '无需缓存或参数错误'
   const kept = recordsToSave(records)
@@ -91,7 +75,7 @@ export async function updateCacheAnswer(
   }))
   let code: string | undefined
   try {
-    const response = await globalData.http.updateCacheAnswer({
+    const response = await http().updateCacheAnswer({
       model,
       examSubjectId,
       examId,

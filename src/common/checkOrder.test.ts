@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { checkOrder } from './checkOrder'
 
 const fakes = vi.hoisted(() => ({
   getZivaStatus: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  dialog: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-vi.mock('@/app', () => ({ globalData: { http: { getZivaStatus: fakes.getZivaStatus } } }))
-vi.mock('@/kit/ui', () => ({ showModal: fakes.showModal }))
+vi.mock('@/service/http/instance', () => ({ http: () => ({ getZivaStatus: fakes.getZivaStatus }) }))
+vi.mock('@/kit/ui', () => ({ dialog: fakes.dialog }))
 
 const orders = [
   { id: 'A1', receipt: 'receipt-1' },
@@ -17,17 +17,17 @@ const orders = [
 beforeEach(() => {
   localStorage.clear()
   fakes.getZivaStatus.mockReset()
-  fakes.showModal.mockClear()
+  fakes.dialog.mockClear()
 })
 
 describe('checkOrder', () => {
   it('checks only the oldest order and drops it once credited', async () => {
-    setStorageSync('failOrders', orders)
+    storage.set('failOrders', orders)
     fakes.getZivaStatus.mockResolvedValue({ statusCode: 200, data: { code: '1000', data: null } })
     await checkOrder()
     expect(fakes.getZivaStatus.mock.calls).toEqual([[{ id: 'A1', receipt: 'receipt-1' }]])
-    expect(getStorageSync('failOrders')).toEqual([orders[1]])
-    expect(fakes.showModal).toHaveBeenCalledWith({
+    expect(storage.get('failOrders')).toEqual([orders[1]])
+    expect(fakes.dialog).toHaveBeenCalledWith({
       title: '到账提醒',
       content: '您有一笔充值订单已到账，请确认',
       showCancel: false,
@@ -38,16 +38,16 @@ describe('checkOrder', () => {
     ['a refusal', () => Promise.resolve({ statusCode: 200, data: { code: '9999', data: null } })],
     ['a failed request', () => Promise.reject({ errMsg: 'request:fail' })],
   ])('keeps the order for a later check after %s', async (_, answer) => {
-    setStorageSync('failOrders', orders)
+    storage.set('failOrders', orders)
     fakes.getZivaStatus.mockImplementation(answer)
     await checkOrder()
-    expect(getStorageSync('failOrders')).toEqual(orders)
-    expect(fakes.showModal).not.toHaveBeenCalled()
+    expect(storage.get('failOrders')).toEqual(orders)
+    expect(fakes.dialog).not.toHaveBeenCalled()
   })
 
   it('asks nothing when no order is stored', async () => {
     await checkOrder()
-    setStorageSync('failOrders', [])
+    storage.set('failOrders', [])
     await checkOrder()
     expect(fakes.getZivaStatus).not.toHaveBeenCalled()
   })

@@ -1,8 +1,8 @@
 // Re-checks an in-app top-up whose payment went through but whose crediting was not yet confirmed.
-import { globalData } from '@/app'
+import { http } from '@/service/http/instance'
 import { devLog } from '@/common/failure'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showModal } from '@/kit/ui'
+import { storage } from '@/kit/storage'
+import { dialog } from '@/kit/ui'
 
 export interface FailedOrder {
   id: string | number
@@ -14,7 +14,7 @@ const FAIL_ORDERS = 'failOrders'
 
 function failedOrders(): FailedOrder[] | null {
   try {
-    const stored = getStorageSync(FAIL_ORDERS)
+    const stored = storage.get(FAIL_ORDERS)
     return Array.isArray(stored) ? (stored as FailedOrder[]) : []
   } catch (reason) {
     devLog('cannot read the failed orders', reason)
@@ -29,12 +29,12 @@ export async function checkOrder(): Promise<void> {
   const [first, ...rest] = orders
   let credited = false
   try {
-    const reply = await globalData.http.getZivaStatus({ id: first.id, receipt: first.receipt })
+    const reply = await http().getZivaStatus({ id: first.id, receipt: first.receipt })
     credited = reply.data?.code === '1000'
   } catch (reason) {
     devLog('getZivaStatus failed', reason)
   }
   if (!credited) return
-  setStorageSync(FAIL_ORDERS, rest)
-  await showModal({ title: '到账提醒', content: '您有一笔充值订单已到账，请确认', showCancel: false })
+  storage.set(FAIL_ORDERS, rest)
+  await dialog({ title: '到账提醒', content: '您有一笔充值订单已到账，请确认', showCancel: false })
 }

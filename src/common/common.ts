@@ -1,3 +1,4 @@
+import { devLog } from '@/common/failure'
 import { IMAGE_ADDRESS } from '@/common/imageAddress'
 import { replaceAll } from '@/common/replaceAll'
 import { shareLink, shareImage } from '@/config'
@@ -97,8 +98,5 @@ export function share(kind: number): void {
     summary: 'AI智能练习、章节全题、历年真题、预测试卷，刷完这些题，你的考试就稳了！',
     href: shareLink,
     imageUrl: shareImage,
-  }).then(
-    (result: unknown) => import.meta.env.DEV && console.info('share', result),
-    (reason: unknown) => import.meta.env.DEV && console.warn('share', reason),
-  )
+  }).catch((reason: unknown) => devLog('share failed', reason))
 }

@@ -7,24 +7,25 @@ const fakes = vi.hoisted(() => ({
     question: { subject: { id: 111, name: '初级会计实务' } as { id: number; name: string } | null },
   },
   http: { checkTestPaper: vi.fn(), checkExtension: vi.fn() },
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+  push: vi.fn((_options: { url: string }) => Promise.resolve()),
 }))
-vi.mock('@/store', () => ({ store: { state: fakes.state } }))
-vi.mock('@/app', () => ({ globalData: { http: fakes.http } }))
-vi.mock('@/kit/navigation', () => ({ navigateTo: fakes.navigateTo }))
+vi.mock('@/service/http/instance', () => ({ http: () => fakes.http }))
+vi.mock('@/kit/navigation', () => ({ push: fakes.push }))
 
 const reply =
   (data: unknown, code = '1000') =>
   () =>
     Promise.resolve({ statusCode: 200, data: { code, data } })
-const opened = () => fakes.navigateTo.mock.calls.map(([options]) => options.url)
+/** What the caller reads of the session: the logged-in user and the chosen subject. */
+const session = () => ({ userId: fakes.state.base.user_id, examSubjectId: fakes.state.question.subject?.id })
+const opened = () => fakes.push.mock.calls.map(([options]) => options.url)
 
 beforeEach(() => {
   fakes.state.base.user_id = 7
   fakes.state.question.subject = { id: 111, name: '初级会计实务' }
   fakes.http.checkTestPaper.mockReset()
   fakes.http.checkExtension.mockReset()
-  fakes.navigateTo.mockClear()
+  fakes.push.mockClear()
 })
 
 describe('JumpFun', () => {
@@ -38,7 +39,7 @@ describe('JumpFun', () => {
     [{ type: 8 }, '/pages/index/forecast'],
     [{ type: 11, urlId: 42 }, '/pages/Information/information_details?id=42'],
   ])('%o opens %s', async (target, url) => {
-    await JumpFun(target)
+    await JumpFun(target, session())
     expect(opened()).toEqual([url])
   })
 
@@ -51,26 +52,26 @@ describe('JumpFun', () => {
     [{ type: 11 }],
     [{ type: 11, urlId: '' }],
   ])('%o opens nothing', async (target) => {
-    await JumpFun(target)
+    await JumpFun(target, session())
     expect(opened()).toEqual([])
   })
 
   it('opens nothing and asks nothing without a logged-in user', async () => {
     fakes.state.base.user_id = null
-    await JumpFun({ type: 5 })
-    await JumpFun({ type: 4 })
+    await JumpFun({ type: 5 }, session())
+    await JumpFun({ type: 4 }, session())
     expect(opened()).toEqual([])
     expect(fakes.http.checkTestPaper).not.toHaveBeenCalled()
   })
 
   it('only logs a page that cannot be opened', async () => {
-    fakes.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' })
-    await expect(JumpFun({ type: 2 })).resolves.toBeUndefined()
+    fakes.push.mockRejectedValueOnce({ errMsg: 'push:fail page not found' })
+    await expect(JumpFun({ type: 2 }, session())).resolves.toBeUndefined()
   })
 
   it('opens the promotion through its own open check', async () => {
     fakes.http.checkExtension.mockImplementation(reply({ tui: 1, openList: null }))
-    await JumpFun({ type: 9 })
+    await JumpFun({ type: 9 }, session())
     expect(fakes.http.checkExtension).toHaveBeenCalledWith({ examSubjectId: 111 })
     expect(opened()).toEqual(['/pages/extension/index'])
   })
@@ -96,14 +97,14 @@ describe('test-paper entry', () => {
     ['a failed request', () => Promise.reject({ errMsg: 'request:fail' }), '/pages/testPaper/noTestPeper'],
   ])('%s', async (_, answer, url) => {
     fakes.http.checkTestPaper.mockImplementation(answer)
-    await openTestPaperEntry()
+    await openTestPaperEntry(session().examSubjectId)
     expect(fakes.http.checkTestPaper).toHaveBeenCalledWith({ examSubjectId: 111 })
     expect(opened()).toEqual([url])
   })
 
   it('opens the not-open page without query when no subject is chosen', async () => {
     fakes.state.question.subject = null
-    await openTestPaperEntry()
+    await openTestPaperEntry(session().examSubjectId)
     expect(fakes.http.checkTestPaper).not.toHaveBeenCalled()
     expect(opened()).toEqual(['/pages/testPaper/noTestPeper'])
   })

@@ -1,18 +1,17 @@
 // Jump helpers: a jump code to a screen, and the two entries that first ask whether a paid service is
-// open for the chosen subject.
-import { globalData } from '@/app'
+// open for the chosen subject. The caller passes what they read of the session.
 import { devLog } from '@/common/failure'
-import { navigateTo } from '@/kit/navigation'
-import { store } from '@/store'
+import { push } from '@/kit/navigation'
+import { http } from '@/service/http/instance'
+import type { Id, OpenStatusRecord } from '@/service/http/records'
 
-/** What the open check of a paid service answers. */
-export interface OpenStatusRecord {
-  /** truthy: the subject's forecast test papers are open */
-  ztExamPaper?: unknown
-  /** truthy: the subject's promotion is open */
-  tui?: unknown
-  /** the exams whose service is open; null when the server has none */
-  openList?: { examTypeName: string }[] | null
+/** The chosen subject's id; the open checks are asked for it and none is asked without it. */
+export type SubjectId = Id | null | undefined
+
+/** Who jumps: jumps open only for a logged-in user. */
+export interface JumpSession {
+  userId: Id | null | undefined
+  examSubjectId: SubjectId
 }
 
 export interface JumpTarget {
@@ -43,11 +42,13 @@ const extensionEntry: GatedEntry = {
 }
 
 /** The open check's payload, whatever its code; none when it cannot be asked or fails. */
-async function openStatus(operation: GatedEntry['operation']): Promise<OpenStatusRecord | null> {
-  const subject = store.state.question.subject
-  if (!subject) return null
+async function openStatus(
+  operation: GatedEntry['operation'],
+  examSubjectId: SubjectId,
+): Promise<OpenStatusRecord | null> {
+  if (examSubjectId === null || examSubjectId === undefined) return null
   try {
-    const reply = await globalData.http[operation]<OpenStatusRecord | null>({ examSubjectId: subject.id })
+    const reply = await http()[operation]({ examSubjectId })
     return reply.data?.data ?? null
   } catch (reason) {
     devLog(`${operation} failed`, reason)
@@ -61,14 +62,14 @@ function entryUrl(entry: GatedEntry, status: OpenStatusRecord | null): string {
   return `${entry.closedPage}?haveItem=${encodeURIComponent(JSON.stringify(status.openList ?? null))}`
 }
 
-async function openGatedEntry(entry: GatedEntry): Promise<void> {
-  const url = entryUrl(entry, await openStatus(entry.operation))
-  await navigateTo({ url }).catch((reason: unknown) => devLog(`cannot open ${url}`, reason))
+async function openGatedEntry(entry: GatedEntry, examSubjectId: SubjectId): Promise<void> {
+  const url = entryUrl(entry, await openStatus(entry.operation, examSubjectId))
+  await push({ url }).catch((reason: unknown) => devLog(`cannot open ${url}`, reason))
 }
 
 /** The paid test papers of the chosen subject, or the page that tells they are not open here. */
-export function openTestPaperEntry(): Promise<void> {
-  return openGatedEntry(testPaperEntry)
+export function openTestPaperEntry(examSubjectId: SubjectId): Promise<void> {
+  return openGatedEntry(testPaperEntry, examSubjectId)
 }
 
 const jumpPages: Record<number, string> = {
@@ -82,20 +83,20 @@ const jumpPages: Record<number, string> = {
 }
 
 /** Opens the screen of a jump code for a logged-in user; anything else opens nothing and says nothing. */
-export async function JumpFun(target: JumpTarget): Promise<void> {
+export async function JumpFun(target: JumpTarget, session: JumpSession): Promise<void> {
   try {
     const { type, urlId } = JSON.parse(JSON.stringify(target ?? {})) as JumpTarget
     const code = Number(type)
-    if (!code || !store.state.base.user_id) return
-    if (code === 4) return await openGatedEntry(testPaperEntry)
-    if (code === 9) return await openGatedEntry(extensionEntry)
+    if (!code || !session.userId) return
+    if (code === 4) return await openGatedEntry(testPaperEntry, session.examSubjectId)
+    if (code === 9) return await openGatedEntry(extensionEntry, session.examSubjectId)
     if (code === 11) {
       if (urlId !== undefined && urlId !== null && urlId !== '') {
-        await navigateTo({ url: `/pages/Information/information_details?id=${encodeURIComponent(urlId)}` })
+        await push({ url: `/pages/Information/information_details?id=${encodeURIComponent(urlId)}` })
       }
       return
     }
-    if (jumpPages[code]) await navigateTo({ url: jumpPages[code] })
+    if (jumpPages[code]) await push({ url: jumpPages[code] })
   } catch (reason) {
     devLog('jump failed', reason)
   }

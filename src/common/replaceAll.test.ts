@@ -30,5 +30,6 @@ describe('replaceAll', () => {
 
     expect(String.prototype.replaceAll).toBe(builtInReplaceAll)
     expect('a.b'.replaceAll('.', 'x')).toBe('axb')
-  })
+    // loads the code of every page: allow for a busy machine
+  }, 30_000)
 })

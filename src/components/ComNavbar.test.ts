@@ -1,14 +1,14 @@
 import { compileStyle, parse } from '@vue/compiler-sfc'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/kit/navigation'
-import { rpxToCalc } from '../../scripts/rpx'
+import { goBack } from '@/kit/navigation'
+import { wuToCalc } from '../../scripts/widthUnit'
 import ComNavbar from './ComNavbar.vue'
 import source from './ComNavbar.vue?raw'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
 
 let mounted: { wrapper: VueWrapper; sheet: HTMLStyleElement } | undefined
@@ -23,7 +23,7 @@ function mountBar(props: InstanceType<typeof ComNavbar>['$props']) {
   const sheet = document.createElement('style')
   sheet.textContent = parse(source)
     .descriptor.styles.map((style) =>
-      rpxToCalc(
+      wuToCalc(
         compileStyle({
           source: style.content,
           id: scope ?? '',
@@ -42,7 +42,7 @@ afterEach(() => {
   mounted?.wrapper.unmount()
   mounted?.sheet.remove()
   mounted = undefined
-  vi.mocked(navigateBack).mockClear()
+  vi.mocked(goBack).mockClear()
 })
 
 describe('com-navbar', () => {
@@ -52,7 +52,7 @@ describe('com-navbar', () => {
     const back = bar.get('[role="button"][aria-label="返回"]')
     expect(back.find('svg').exists()).toBe(true)
     await back.trigger('click')
-    expect(vi.mocked(navigateBack).mock.calls).toEqual([[{ delta: 1 }]])
+    expect(vi.mocked(goBack).mock.calls).toEqual([[{ delta: 1 }]])
   })
 
   it('keeps a long title on one line between the 150-unit margins, cut with an ellipsis', () => {
@@ -70,8 +70,8 @@ describe('com-navbar', () => {
       whiteSpace: 'nowrap',
       overflow: 'hidden',
       textOverflow: 'ellipsis',
-      left: 'calc(150 * var(--rpx))',
-      right: 'calc(150 * var(--rpx))',
+      left: 'calc(150 * var(--wu))',
+      right: 'calc(150 * var(--wu))',
     })
   })
 

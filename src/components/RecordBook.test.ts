@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import ScrollView from '@/kit/components/ScrollView.vue'
-import { navigateTo, preloadPage } from '@/kit/navigation'
+import { push, preload } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
 import type { HttpClient } from '@/service/http/client'
 import { releaseInOrder } from '@/pages/testing'
@@ -12,8 +12,8 @@ import { COLLECTION, WRONG_BOOK, type RecordBook as Book } from './recordBooks'
 import type { QuestionItemRecord } from './records'
 
 vi.mock('@/kit/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  preloadPage: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  preload: vi.fn(() => Promise.resolve()),
 }))
 
 interface Sent {
@@ -55,10 +55,12 @@ function fakeServer(name: string, data: Record<string, unknown> = {}) {
   return new Promise((resolve) => waiting.push(() => resolve(reply)))
 }
 
-globalData.http = new Proxy(
-  {},
-  { get: (_t, name: string) => (data: Record<string, unknown>) => fakeServer(name, data) },
-) as unknown as HttpClient
+setHttp(
+  new Proxy(
+    {},
+    { get: (_t, name: string) => (data: Record<string, unknown>) => fakeServer(name, data) },
+  ) as unknown as HttpClient,
+)
 
 function open(book: Book) {
   const entry: PageEntry = createEntry({
@@ -77,7 +79,7 @@ function open(book: Book) {
     props: { book },
     global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },
   })
-  return { wrapper, show: () => runHook(entry, 'onShow'), ready: () => runHook(entry, 'onReady') }
+  return { wrapper, show: () => runHook(entry, 'show'), ready: () => runHook(entry, 'ready') }
 }
 
 const pageRequests = () =>
@@ -90,8 +92,8 @@ beforeEach(() => {
   rows = Array.from({ length: 25 }, (_, i) => row(i + 1))
   totals = {}
   held = null
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(preloadPage).mockClear()
+  vi.mocked(push).mockClear()
+  vi.mocked(preload).mockClear()
 })
 
 describe('the latest wrong questions', () => {
@@ -243,13 +245,13 @@ describe('where the collection differs', () => {
   it.each([
     [WRONG_BOOK, '/pages/modal/clear-errquestion', 'none', 2],
     [COLLECTION, '/pages/modal/clear-collection', 'fade-in', 1],
-  ])('opens its clear dialog %#, preloaded as the book says', async (book, url, animationType, preloads) => {
+  ])('opens its clear dialog %#, preloaded as the book says', async (book, url, transition, preloads) => {
     const { wrapper, show, ready } = open(book)
     ready()
     show()
     show()
     await wrapper.find('.nav-action').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url, animationType })
-    expect(preloadPage).toHaveBeenCalledTimes(preloads)
+    expect(push).toHaveBeenCalledWith({ url, transition })
+    expect(preload).toHaveBeenCalledTimes(preloads)
   })
 })

@@ -1,18 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
-import { $off, $on } from '@/kit/events'
-import { navigateBack } from '@/kit/navigation'
-import { showToast } from '@/kit/ui'
+import { setHttp } from '@/service/http/instance'
+import { offEvent, onEvent } from '@/kit/events'
+import { goBack } from '@/kit/navigation'
+import { toast } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import RecordClearDialog from './RecordClearDialog.vue'
 
-vi.mock('@/kit/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/kit/navigation', () => ({ goBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
 const clearPracticeHistory = vi.fn()
-globalData.http = { clearPracticeHistory } as unknown as HttpClient
+setHttp({ clearPracticeHistory } as unknown as HttpClient)
 
 /** What happened, in order: requests, backs, events and toasts. */
 let log: string[]
@@ -38,14 +38,14 @@ const confirmButton = (wrapper: ReturnType<typeof dialog>) => wrapper.findAll('[
 beforeEach(() => {
   vi.useFakeTimers()
   log = []
-  $on('clearSuccess', onCleared)
-  vi.mocked(navigateBack).mockImplementation(async () => void log.push('back'))
-  vi.mocked(showToast).mockImplementation(({ title }) => void log.push(`toast ${title}`))
+  onEvent('clearSuccess', onCleared)
+  vi.mocked(goBack).mockImplementation(async () => void log.push('back'))
+  vi.mocked(toast).mockImplementation(({ title }) => void log.push(`toast ${title}`))
   clearPracticeHistory.mockReset()
 })
 
 afterEach(() => {
-  $off('clearSuccess', onCleared)
+  offEvent('clearSuccess', onCleared)
   vi.useRealTimers()
 })
 

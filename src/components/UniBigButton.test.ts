@@ -39,7 +39,7 @@ describe('uni-big-button', () => {
   it('centres the label vertically at any height', () => {
     const style = buttonStyle({ height: 94 })
     expect(style.lineHeight).toBe(style.height)
-    expect(style.height).toBe('calc(94 * var(--rpx))')
+    expect(style.height).toBe('calc(94 * var(--wu))')
   })
 
   it('lets every tap through to the caller around it, whatever its look', async () => {

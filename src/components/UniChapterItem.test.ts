@@ -5,10 +5,10 @@ import type { RowRecord } from './chapterItem'
 import UniChapterItem from './UniChapterItem.vue'
 
 const navigation = vi.hoisted(() => ({
-  navigateTo: vi.fn((_options: { url: string; animationType?: string }) => Promise.resolve()),
-  preloadPage: vi.fn(() => Promise.resolve()),
+  push: vi.fn((_options: { url: string; transition?: string }) => Promise.resolve()),
+  preload: vi.fn(() => Promise.resolve()),
 }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/kit/navigation', () => navigation)
 vi.mock('@/kit/ui', () => ui)
 
@@ -50,12 +50,12 @@ function row(
   })
 }
 
-const pushed = () => navigation.navigateTo.mock.calls.map(([options]) => options.url)
+const pushed = () => navigation.push.mock.calls.map(([options]) => options.url)
 
 beforeEach(() => {
-  navigation.navigateTo.mockClear()
-  navigation.preloadPage.mockClear()
-  ui.showToast.mockClear()
+  navigation.push.mockClear()
+  navigation.preload.mockClear()
+  ui.toast.mockClear()
 })
 
 describe('starting a section', () => {
@@ -72,7 +72,7 @@ describe('starting a section', () => {
       ['getQuestionList', { type: 1, index: 4, id: 31 }],
     ])
     expect(pushed()).toEqual(['/pages/newAnswer/index'])
-    expect(navigation.preloadPage).toHaveBeenCalledWith({ url: '/pages/modal/endModal' })
+    expect(navigation.preload).toHaveBeenCalledWith({ url: '/pages/modal/endModal' })
   })
 
   it('pushes one answering page for two quick taps', async () => {
@@ -97,7 +97,7 @@ describe('starting a section', () => {
     await row({}, { itemType: 1, qType: 1 }, store).trigger('click')
     await flushPromises()
     expect(pushed()).toEqual([])
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '加载数据失败', icon: 'none' })
+    expect(ui.toast).toHaveBeenCalledWith({ title: '加载数据失败', icon: 'none' })
   })
 })
 
@@ -120,7 +120,7 @@ describe('starting a paper', () => {
     await row({ free: 0 }, { itemType: 1, qType: 4 }, store).trigger('click')
     await flushPromises()
     expect(log).toEqual([])
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '您未购买当前试卷', icon: 'none' })
+    expect(ui.toast).toHaveBeenCalledWith({ title: '您未购买当前试卷', icon: 'none' })
   })
 })
 
@@ -177,8 +177,6 @@ describe('a chapter row', () => {
   it('asks a logged-out user to log in', async () => {
     const { store } = sessionStore({ userId: null })
     await row({}, {}, store).trigger('click')
-    expect(navigation.navigateTo.mock.calls).toEqual([
-      [{ url: '/pages/modal/to-login', animationType: 'fade-in' }],
-    ])
+    expect(navigation.push.mock.calls).toEqual([[{ url: '/pages/modal/to-login', transition: 'fade-in' }]])
   })
 })

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import UniModeSet from './UniModeSet.vue'
 
 const markedMode = (wrapper: ReturnType<typeof mount>) =>
@@ -14,30 +14,30 @@ describe('uni-mode-set', () => {
     ['1 stored', 1, '1'],
     ['2 stored', 2, '2'],
   ])('marks the stored mode with %s, writing nothing', async (_name, stored, marked) => {
-    if (stored !== undefined) setStorageSync('mode', stored)
+    if (stored !== undefined) storage.set('mode', stored)
     const wrapper = mount(UniModeSet)
     await wrapper.vm.$nextTick()
     expect(markedMode(wrapper)).toBe(marked)
-    expect(getStorageSync('mode')).toBe(stored ?? '')
+    expect(storage.get('mode')).toBe(stored ?? '')
   })
 
   it.each([
     ['the other row', 2, 2],
     ['the row already marked', 1, 1],
   ])('stores the mode of %s and asks to close once', async (_name, row, stored) => {
-    setStorageSync('mode', 1)
+    storage.set('mode', 1)
     const wrapper = mount(UniModeSet)
     await wrapper.find(`[data-mode="${row}"]`).trigger('click')
-    expect(getStorageSync('mode')).toBe(stored)
+    expect(storage.get('mode')).toBe(stored)
     expect(markedMode(wrapper)).toBe(String(stored))
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
   it('closes without writing on a tap outside the rows', async () => {
-    setStorageSync('mode', 2)
+    storage.set('mode', 2)
     const wrapper = mount(UniModeSet)
     await wrapper.trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
-    expect(getStorageSync('mode')).toBe(2)
+    expect(storage.get('mode')).toBe(2)
   })
 })

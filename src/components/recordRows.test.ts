@@ -7,9 +7,10 @@ import QuestionItem from './QuestionItem.vue'
 import { typeName, type QuestionItemRecord, type StatisticRecord } from './records'
 
 const navigation = vi.hoisted(() => ({
-  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
+  push: vi.fn((_options: { url: string }) => Promise.resolve()),
+  preload: vi.fn((_options: { url: string }) => Promise.resolve()),
 }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn((_options: { title: string }) => undefined) }))
+const ui = vi.hoisted(() => ({ toast: vi.fn((_options: { title: string }) => undefined) }))
 type Reply = Promise<{ statusCode: number; data: { code: string; data: unknown } }>
 const http = vi.hoisted(() => ({
   getErrAllIds: vi.fn((_data: unknown): Reply => Promise.reject(new Error('unset'))),
@@ -59,19 +60,22 @@ const section: StatisticRecord = {
   chapterId: 11112,
   chapterName: '会计基本假设',
   count: 2,
-  examIds: [{ id: 501 }, { id: 502 }],
+  examIds: [
+    { id: 501, subjectType: 1 },
+    { id: 502, subjectType: 1 },
+  ],
 }
 const paper: StatisticRecord = {
   chapterId: 2001,
   chapterName: '2023年真题',
   serialNumber: '2023年',
   count: 1,
-  examIds: [{ id: 77 }],
+  examIds: [{ id: 77, subjectType: 2 }],
 }
 const question: QuestionItemRecord = { examId: 9, chapterId: 2002, subjectType: 2, type: 2, question: '题干' }
 
-const pushed = () => navigation.navigateTo.mock.calls.map(([options]) => options.url)
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+const pushed = () => navigation.push.mock.calls.map(([options]) => options.url)
+const toasts = () => ui.toast.mock.calls.map(([options]) => options.title)
 
 beforeEach(() => {
   vi.clearAllMocks()

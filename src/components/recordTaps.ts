@@ -1,11 +1,11 @@
 // The answering sessions that the rows of the record pages open: which questions, and what the answering
 // page shows above them once they are loaded.
-import type { NewAnswerMutation } from '@/store/modules/newAnswer'
-import type { Id, QuestionBank } from '@/store/modules/newAnswer/types'
-import type { QuestionItemRecord, QuestionRef, RecordKind, StatisticRecord } from './records'
+import type { Id, QuestionBank, QuestionRef } from '@/service/http/records'
+import type { AppStore } from '@/store/typed'
+import type { QuestionItemRecord, RecordKind, StatisticRecord } from './records'
 import type { SessionStart } from './sessionStart'
 
-type Commit = (type: NewAnswerMutation, payload: unknown) => void
+type Commit = AppStore['commit']
 
 export const idsOf = (refs: QuestionRef[] | null | undefined): Id[] => (refs ?? []).map((ref) => ref.id)
 

@@ -1,16 +1,10 @@
 // The records of the wrong-question book, the collection and the practice history, and what their rows show.
 import { IMAGE_ADDRESS } from '@/common/imageAddress'
 import { replaceAll } from '@/common/replaceAll'
-import type { Id, QuestionBank } from '@/store/modules/newAnswer/types'
+import type { Id, QuestionBank, QuestionRef } from '@/service/http/records'
 
 /** 6 wrong-question book, 7 collection, 8 practice history */
 export type RecordKind = 6 | 7 | 8
-
-/** One entry of a question-id list. */
-export interface QuestionRef {
-  id: Id
-  subjectType?: QuestionBank
-}
 
 /** A count of recorded questions: of a chapter, of one of its sections, or of a paper. */
 export interface StatisticRecord {

@@ -1,9 +1,9 @@
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { log, pageOf, startApp, stopApp } from './fixtures/stack'
-import { setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './lifecycle'
-import { getCurrentPages, navigateTo, reLaunch } from './navigation'
-import { removeTabBarBadge, setTabBarBadge } from './system'
+import { setTitle, startPullRefresh, endPullRefresh } from './lifecycle'
+import { currentPages, push, relaunch } from './navigation'
+import { clearTabBadge, setTabBadge } from './system'
 
 let el: HTMLElement
 
@@ -21,13 +21,13 @@ function touch(target: Element, type: string, pageY?: number): void {
 
 describe('title bars', () => {
   it('draws the system bar of a route with the system style, with a back arrow above another page', async () => {
-    await navigateTo({ url: '/pages/a/one' })
+    await push({ url: '/pages/a/one' })
     const bar = pageOf(el, 'pages/a/one').querySelector('.kit-title-bar')
     expect(bar?.textContent).toContain('One')
     bar?.querySelector<HTMLButtonElement>('.kit-title-bar__back')?.click()
     await new Promise((r) => setTimeout(r))
-    expect(log).toContain('one.back backbutton')
-    expect(getCurrentPages()).toHaveLength(1)
+    expect(log).toContain('one.back key')
+    expect(currentPages()).toHaveLength(1)
   })
 
   it('draws no bar for a custom route', () => {
@@ -35,10 +35,10 @@ describe('title bars', () => {
   })
 
   it("shows the bar record's own title, replaced at run time, and delivers its right button as index 0", async () => {
-    await navigateTo({ url: '/pages/a/two' })
+    await push({ url: '/pages/a/two' })
     const page = pageOf(el, 'pages/a/two')
     expect(page.querySelector('.kit-title-bar__text')?.textContent).toBe('Report')
-    setNavigationBarTitle({ title: 'Question 3' })
+    setTitle({ title: 'Question 3' })
     await nextTick()
     expect(page.querySelector('.kit-title-bar__text')?.textContent).toBe('Question 3')
     page.querySelector<HTMLButtonElement>('.kit-title-bar__button')?.click()
@@ -49,31 +49,31 @@ describe('title bars', () => {
 describe('tab bar', () => {
   it('shows under tab pages only, marks the current tab and carries badges', async () => {
     expect(el.querySelector('.kit-tab-bar')).toBeNull()
-    await reLaunch({ url: '/pages/home/index' })
+    await relaunch({ url: '/pages/home/index' })
     const bar = pageOf(el, 'pages/home/index').querySelector('.kit-tab-bar')!
     expect(bar.querySelector('[aria-current="page"]')?.textContent).toContain('Home')
-    setTabBarBadge({ index: 1, text: '3' })
+    setTabBadge({ index: 1, text: '3' })
     await nextTick()
     expect(
       bar.querySelectorAll('.kit-tab-bar__item')[1].querySelector('.kit-tab-bar__badge')?.textContent,
     ).toBe('3')
-    removeTabBarBadge({ index: 1 })
+    clearTabBadge({ index: 1 })
     await nextTick()
     expect(bar.querySelector('.kit-tab-bar__badge')).toBeNull()
   })
 
   it('switches tab on a tap', async () => {
-    await reLaunch({ url: '/pages/home/index' })
+    await relaunch({ url: '/pages/home/index' })
     const news = pageOf(el, 'pages/home/index').querySelectorAll<HTMLButtonElement>('.kit-tab-bar__item')[1]
     news.click()
     await new Promise((r) => setTimeout(r))
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/news/index'])
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/news/index'])
   })
 })
 
 describe('pull-down refresh', () => {
   it('shows the pulling caption, the release caption past the range, refreshes on release and ends on stop', async () => {
-    await reLaunch({ url: '/pages/home/index' })
+    await relaunch({ url: '/pages/home/index' })
     const scroller = pageOf(el, 'pages/home/index').querySelector('.kit-page__scroll')!
     const caption = () => el.querySelector('.kit-pull-down')?.textContent?.trim()
 
@@ -89,13 +89,13 @@ describe('pull-down refresh', () => {
     expect(caption()).toBe('正在刷新')
     expect(log).toContain('home.refresh')
 
-    stopPullDownRefresh()
+    endPullRefresh()
     await nextTick()
     expect(caption()).toBeUndefined()
   })
 
   it("captions a pull by the route's own record and refreshes only past its range", async () => {
-    await reLaunch({ url: '/pages/news/index' })
+    await relaunch({ url: '/pages/news/index' })
     const scroller = pageOf(el, 'pages/news/index').querySelector('.kit-page__scroll')!
     const indicator = () => el.querySelector<HTMLElement>('.kit-pull-down')
 
@@ -117,7 +117,7 @@ describe('pull-down refresh', () => {
   })
 
   it('snaps back without refreshing when released before the range', async () => {
-    await reLaunch({ url: '/pages/home/index' })
+    await relaunch({ url: '/pages/home/index' })
     const scroller = pageOf(el, 'pages/home/index').querySelector('.kit-page__scroll')!
     touch(scroller, 'touchstart', 100)
     touch(scroller, 'touchmove', 150)
@@ -127,11 +127,11 @@ describe('pull-down refresh', () => {
     expect(log).not.toContain('home.refresh')
   })
 
-  it('startPullDownRefresh refreshes only on a route with pull-down refresh', async () => {
-    startPullDownRefresh()
+  it('startPullRefresh refreshes only on a route with pull-down refresh', async () => {
+    startPullRefresh()
     expect(log).not.toContain('start.refresh')
-    await reLaunch({ url: '/pages/home/index' })
-    startPullDownRefresh()
+    await relaunch({ url: '/pages/home/index' })
+    startPullRefresh()
     expect(log).toContain('home.refresh')
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { callFunction, setCloudUrl } from './cloud'
+import { callCloud, setCloudUrl } from './cloud'
 import type { FetchImpl } from './request'
 
 afterEach(() => setCloudUrl('/cloud/'))
 
-describe('callFunction', () => {
+describe('callCloud', () => {
   it('posts the data as JSON to the function and resolves with its result', async () => {
     const sent: [string, RequestInit][] = []
     const impl: FetchImpl = async (url, init) => {
@@ -12,7 +12,7 @@ describe('callFunction', () => {
       return new Response(JSON.stringify({ isUpdate: false, msg: '已是最新版本' }))
     }
     setCloudUrl('https://fn.example.com/')
-    const reply = await callFunction(
+    const reply = await callCloud(
       { name: 'qop-check-update_cargo', data: { appid: 'a', version: '1.0.0' } },
       impl,
     )
@@ -24,8 +24,8 @@ describe('callFunction', () => {
   it('rejects when the function fails, and keeps a name from leaving its folder', async () => {
     const urls: string[] = []
     const impl: FetchImpl = async (url) => (urls.push(url), new Response('no', { status: 404 }))
-    await expect(callFunction({ name: '../api/x' }, impl)).rejects.toEqual({
-      errMsg: 'callFunction:fail 404',
+    await expect(callCloud({ name: '../api/x' }, impl)).rejects.toEqual({
+      errMsg: 'callCloud:fail 404',
     })
     expect(urls).toEqual(['/cloud/..%2Fapi%2Fx'])
   })

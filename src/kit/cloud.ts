@@ -10,7 +10,7 @@ export function setCloudUrl(url: string): void {
   cloudUrl = url
 }
 
-export async function callFunction<T = unknown>(
+export async function callCloud<T = unknown>(
   { name, data }: { name: string; data?: Record<string, unknown> },
   fetchImpl?: FetchImpl,
 ): Promise<{ result: T }> {
@@ -19,7 +19,7 @@ export async function callFunction<T = unknown>(
     fetchImpl,
   )
   if (reply.statusCode < 200 || reply.statusCode >= 300) {
-    const failure: HttpFailure = { errMsg: `callFunction:fail ${reply.statusCode}` }
+    const failure: HttpFailure = { errMsg: `callCloud:fail ${reply.statusCode}` }
     throw failure
   }
   return { result: reply.data }

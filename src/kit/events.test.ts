@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit, $off, $on, $once } from './events'
+import { emitEvent, offEvent, onEvent, onceEvent } from './events'
 
-afterEach(() => ['handPaper', 'onBack'].forEach((name) => $off(name)))
+afterEach(() => ['handPaper', 'onBack'].forEach((name) => offEvent(name)))
 
 describe('events', () => {
   it('delivers synchronously, with the arguments, to every listener in order', () => {
     const calls: string[] = []
-    $on('handPaper', (n: number) => calls.push(`a ${n}`))
-    $on('handPaper', (n: number) => calls.push(`b ${n}`))
-    $emit('handPaper', 80)
+    onEvent('handPaper', (n: number) => calls.push(`a ${n}`))
+    onEvent('handPaper', (n: number) => calls.push(`b ${n}`))
+    emitEvent('handPaper', 80)
     calls.push('after emit')
     expect(calls).toEqual(['a 80', 'b 80', 'after emit'])
   })
 
   it('delivers a once-listener a single time', () => {
     const calls: unknown[] = []
-    $once('onBack', (v: unknown) => calls.push(v))
-    $emit('onBack', 'exit')
-    $emit('onBack', 'again')
+    onceEvent('onBack', (v: unknown) => calls.push(v))
+    emitEvent('onBack', 'exit')
+    emitEvent('onBack', 'again')
     expect(calls).toEqual(['exit'])
   })
 
@@ -26,28 +26,28 @@ describe('events', () => {
     const a = () => calls.push('a')
     const b = () => calls.push('b')
     const c = () => calls.push('c')
-    $on('handPaper', a)
-    $on('handPaper', b)
-    $once('handPaper', c)
-    $off('handPaper', a)
-    $off('handPaper', c)
-    $emit('handPaper')
-    $on('onBack', a)
-    $off('onBack')
-    $emit('onBack')
+    onEvent('handPaper', a)
+    onEvent('handPaper', b)
+    onceEvent('handPaper', c)
+    offEvent('handPaper', a)
+    offEvent('handPaper', c)
+    emitEvent('handPaper')
+    onEvent('onBack', a)
+    offEvent('onBack')
+    emitEvent('onBack')
     expect(calls).toEqual(['b'])
   })
 
   it('still reaches every listener when one unsubscribes another during delivery', () => {
     const calls: string[] = []
     const second = () => calls.push('second')
-    $on('handPaper', () => {
+    onEvent('handPaper', () => {
       calls.push('first')
-      $off('handPaper', second)
+      offEvent('handPaper', second)
     })
-    $on('handPaper', second)
-    $emit('handPaper')
-    $emit('handPaper')
+    onEvent('handPaper', second)
+    emitEvent('handPaper')
+    emitEvent('handPaper')
     expect(calls).toEqual(['first', 'second', 'first'])
   })
 })

@@ -16,18 +16,18 @@ function subscribe(name: string, callback: Listener, once: boolean): void {
   channels.set(name, list)
 }
 
-/** Listens to `name` until `$off` removes the listener. */
-export function $on<A extends unknown[]>(name: string, callback: (...args: A) => unknown): void {
+/** Listens to `name` until `offEvent` removes the listener. */
+export function onEvent<A extends unknown[]>(name: string, callback: (...args: A) => unknown): void {
   subscribe(name, callback as Listener, false)
 }
 
 /** Listens to the next `name` only. */
-export function $once<A extends unknown[]>(name: string, callback: (...args: A) => unknown): void {
+export function onceEvent<A extends unknown[]>(name: string, callback: (...args: A) => unknown): void {
   subscribe(name, callback as Listener, true)
 }
 
 /** Removes one listener of `name`, or all of them when no callback is given. */
-export function $off(name: string, callback?: (...args: never[]) => unknown): void {
+export function offEvent(name: string, callback?: (...args: never[]) => unknown): void {
   if (!callback) {
     channels.delete(name)
     return
@@ -46,7 +46,7 @@ function unsubscribe(name: string, sub: Subscription): void {
 }
 
 /** Calls every listener of `name` in the order they subscribed, before returning. */
-export function $emit(name: string, ...args: unknown[]): void {
+export function emitEvent(name: string, ...args: unknown[]): void {
   const list = channels.get(name)
   if (!list) return
   // A listener may subscribe or unsubscribe while we deliver: work on the list as it was.

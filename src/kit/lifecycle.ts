@@ -4,7 +4,7 @@ import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import { topEntry } from './navigation'
 import { PAGE_KEY, type HookCallback, type HookName, type PageScrollEvent } from './page'
 import { beginRefresh, endRefresh, pullConfig } from './pullDown'
-import type { BackPressEvent, NavigationBarButtonTapEvent, PageQuery } from './types'
+import type { BackKeyEvent, TitleButtonEvent, PageQuery } from './types'
 
 function register<N extends HookName>(name: N, callback: HookCallback<N>): void {
   if (!getCurrentInstance()) throw new Error(`${name}() must be called inside a component's setup`)
@@ -20,45 +20,43 @@ function register<N extends HookName>(name: N, callback: HookCallback<N>): void 
 }
 
 /** The page opens, with the query of its address (values as text, not decoded). */
-export const onLoad = (callback: (query: PageQuery) => unknown) => register('onLoad', callback)
+export const onPageLoad = (callback: (query: PageQuery) => unknown) => register('load', callback)
 /** The page comes on top, or the app comes to the foreground with the page on top. */
-export const onShow = (callback: () => unknown) => register('onShow', callback)
+export const onPageShow = (callback: () => unknown) => register('show', callback)
 /** The page has been drawn for the first time. */
-export const onReady = (callback: () => unknown) => register('onReady', callback)
+export const onPageReady = (callback: () => unknown) => register('ready', callback)
 /** Another page covers the page, or the app goes to the background. */
-export const onHide = (callback: () => unknown) => register('onHide', callback)
+export const onPageHide = (callback: () => unknown) => register('hide', callback)
 /** The page leaves the stack. */
-export const onUnload = (callback: () => unknown) => register('onUnload', callback)
+export const onPageUnload = (callback: () => unknown) => register('unload', callback)
 /** A back is about to leave the page; returning true keeps the page (it handles the back itself). */
-export const onBackPress = (callback: (event: BackPressEvent) => boolean | void) =>
-  register('onBackPress', callback)
-export const onPullDownRefresh = (callback: () => unknown) => register('onPullDownRefresh', callback)
+export const onBackKey = (callback: (event: BackKeyEvent) => boolean | void) => register('backKey', callback)
+export const onPullRefresh = (callback: () => unknown) => register('pullRefresh', callback)
 /** A right-hand button of the system title bar was tapped. */
-export const onNavigationBarButtonTap = (callback: (event: NavigationBarButtonTapEvent) => unknown) =>
-  register('onNavigationBarButtonTap', callback)
-export const onPageScroll = (callback: (event: PageScrollEvent) => unknown) =>
-  register('onPageScroll', callback)
+export const onTitleButton = (callback: (event: TitleButtonEvent) => unknown) =>
+  register('titleButton', callback)
+export const onPageScroll = (callback: (event: PageScrollEvent) => unknown) => register('scroll', callback)
 
 /** Ends the pull-down refresh of the current page. */
-export function stopPullDownRefresh(): void {
+export function endPullRefresh(): void {
   const entry = topEntry()
   if (entry) endRefresh(entry)
 }
 
 /** Starts the pull-down refresh of the current page as if the user had pulled. */
-export function startPullDownRefresh(): void {
+export function startPullRefresh(): void {
   const entry = topEntry()
   const config = entry && pullConfig(entry.style)
   if (entry && config) beginRefresh(entry, config)
 }
 
 /** Replaces the text of the current page's system title bar. */
-export function setNavigationBarTitle({ title }: { title: string }): void {
+export function setTitle({ title }: { title: string }): void {
   const entry = topEntry()
   if (entry) entry.title = title
 }
 
 /** Scrolls the current page's container to `scrollTop` px. */
-export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+export function scrollPageTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
   topEntry()?.scroller?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
 }

@@ -2,9 +2,9 @@
 // while the app runs, one instance per tab. The browser's back button acts as the system back
 // key: one history entry is kept above the app's own so that its popstate can be intercepted.
 import { nextTick, shallowReactive, type Component } from 'vue'
-import { createEntry, runHook, type AnimationType, type PageEntry } from './page'
+import { createEntry, runHook, type Transition, type PageEntry } from './page'
 import { findRoute, stackConfig, tabIndex, windowStyle } from './registry'
-import type { BackPressEvent, PageQuery } from './types'
+import type { BackKeyEvent, PageQuery } from './types'
 import { parsePageUrl, type PageTarget } from './url'
 
 export interface PageInstance {
@@ -13,11 +13,11 @@ export interface PageInstance {
   id: number
 }
 
-export interface NavigateOptions {
+export interface PushOptions {
   url: string
-  animationType?: AnimationType
+  transition?: Transition
   /** ms */
-  animationDuration?: number
+  transitionMs?: number
 }
 
 export interface NavigationFailure {
@@ -73,7 +73,7 @@ async function build(t: PageTarget, animation: PageEntry['animation']): Promise<
   const component = await load(t.route)
   const style = windowStyle(record)
   // the title the user would see: the bar's own text, else the route's (never the app-wide default)
-  const title = record.style.titleNView?.titleText || record.style.navigationBarTitleText || ''
+  const title = record.style.titleBar?.titleText || record.style.title || ''
   const props = stackConfig().pageLoaders[t.route] ? {} : { title }
   return createEntry({ route: t.route, options: t.query, record, style, component, props, animation })
 }
@@ -81,34 +81,34 @@ async function build(t: PageTarget, animation: PageEntry['animation']): Promise<
 function show(entry: PageEntry | undefined): void {
   if (!entry || entry.shown) return
   entry.shown = true
-  runHook(entry, 'onShow')
+  runHook(entry, 'show')
 }
 
 function hide(entry: PageEntry | undefined): void {
   if (!entry || !entry.shown) return
   entry.shown = false
-  runHook(entry, 'onHide')
+  runHook(entry, 'hide')
 }
 
 function unload(entry: PageEntry): void {
   entry.shown = false
-  runHook(entry, 'onUnload')
+  runHook(entry, 'unload')
 }
 
-/** Places a new entry on top, lets it mount, then runs onLoad, onShow and, once drawn, onReady. */
+/** Places a new entry on top, lets it mount, then runs onPageLoad, onPageShow and, once drawn, onPageReady. */
 async function open(entry: PageEntry): Promise<void> {
   pages.stack = [...pages.stack, entry]
   await nextTick()
-  runHook(entry, 'onLoad', entry.options)
+  runHook(entry, 'load', entry.options)
   show(entry)
   await nextTick()
-  runHook(entry, 'onReady')
+  runHook(entry, 'ready')
 }
 
-function animationOf(options: NavigateOptions): PageEntry['animation'] {
+function animationOf(options: PushOptions): PageEntry['animation'] {
   return {
-    type: options.animationType ?? 'auto',
-    duration: options.animationDuration ?? DEFAULT_ANIMATION_MS,
+    type: options.transition ?? 'auto',
+    duration: options.transitionMs ?? DEFAULT_ANIMATION_MS,
   }
 }
 
@@ -124,14 +124,14 @@ function attempt(step: () => Promise<void>): Promise<void> {
 }
 
 function notTab(op: string, t: PageTarget): void {
-  if (tabIndex(t.route) >= 0) throw fail(op, `can not ${op} a tab page, use switchTab`)
+  if (tabIndex(t.route) >= 0) throw fail(op, `can not ${op} a tab page, use openTab`)
 }
 
 /** Pushes a page. */
-export function navigateTo(options: NavigateOptions): Promise<void> {
+export function push(options: PushOptions): Promise<void> {
   return attempt(() => {
-    const t = target('navigateTo', options.url)
-    notTab('navigateTo', t)
+    const t = target('push', options.url)
+    notTab('push', t)
     return enqueue(async () => {
       const entry = await build(t, animationOf(options))
       hide(topEntry())
@@ -141,10 +141,10 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
 }
 
 /** Replaces the top page. */
-export function redirectTo(options: { url: string }): Promise<void> {
+export function redirect(options: { url: string }): Promise<void> {
   return attempt(() => {
-    const t = target('redirectTo', options.url)
-    notTab('redirectTo', t)
+    const t = target('redirect', options.url)
+    notTab('redirect', t)
     return enqueue(async () => {
       const entry = await build(t, NO_ANIMATION)
       const old = topEntry()
@@ -165,9 +165,9 @@ function unloadAll(): void {
 }
 
 /** Empties the stack, tab pages included, and opens the page. */
-export function reLaunch(options: { url: string }): Promise<void> {
+export function relaunch(options: { url: string }): Promise<void> {
   return attempt(() => {
-    const t = target('reLaunch', options.url)
+    const t = target('relaunch', options.url)
     return enqueue(async () => {
       const entry = await build(t, NO_ANIMATION)
       unloadAll()
@@ -177,10 +177,10 @@ export function reLaunch(options: { url: string }): Promise<void> {
 }
 
 /** Shows a tab page, creating its one instance the first time; every other page is closed. */
-export function switchTab(options: { url: string }): Promise<void> {
+export function openTab(options: { url: string }): Promise<void> {
   return attempt(() => {
-    const t = target('switchTab', options.url)
-    if (tabIndex(t.route) < 0) throw fail('switchTab', `"${t.route}" is not a tab page`)
+    const t = target('openTab', options.url)
+    if (tabIndex(t.route) < 0) throw fail('openTab', `"${t.route}" is not a tab page`)
     return enqueue(async () => {
       const current = topEntry()
       if (current?.route === t.route && pages.stack.length === 1) return
@@ -206,12 +206,12 @@ export function switchTab(options: { url: string }): Promise<void> {
   })
 }
 
-/** Asks the top page whether it handles the back itself (an onBackPress that returned true). */
-function keepsPage(entry: PageEntry, from: BackPressEvent['from']): boolean {
-  return runHook(entry, 'onBackPress', { from }).some((r) => r === true)
+/** Asks the top page whether it handles the back itself (an onBackKey that returned true). */
+function keepsPage(entry: PageEntry, from: BackKeyEvent['from']): boolean {
+  return runHook(entry, 'backKey', { from }).some((r) => r === true)
 }
 
-function back(delta: number, from: BackPressEvent['from']): Promise<void> {
+function back(delta: number, from: BackKeyEvent['from']): Promise<void> {
   return enqueue(async () => {
     const current = topEntry()
     if (!current || keepsPage(current, from)) return
@@ -226,29 +226,29 @@ function back(delta: number, from: BackPressEvent['from']): Promise<void> {
 
 /**
  * Goes back `delta` pages (at most to the bottom page). A root page stays. The page below shows
- * at once: `animationType` is accepted for the callers' sake, no closing animation is drawn.
+ * at once: `transition` is accepted for the callers' sake, no closing animation is drawn.
  */
-export function navigateBack(options: { delta?: number; animationType?: string } = {}): Promise<void> {
-  return back(options.delta ?? 1, 'navigateBack')
+export function goBack(options: { delta?: number; transition?: string } = {}): Promise<void> {
+  return back(options.delta ?? 1, 'goBack')
 }
 
 /** The system back key: what the browser's back button and a title bar's back arrow do. */
 export function systemBack(): Promise<void> {
-  return back(1, 'backbutton')
+  return back(1, 'key')
 }
 
 /** The stack, bottom first. */
-export function getCurrentPages(): PageInstance[] {
+export function currentPages(): PageInstance[] {
   return pages.stack.map((e) => ({ route: e.route, options: { ...e.options }, id: e.id }))
 }
 
 /** Loads the code of a page ahead of time, so that opening it later does not wait for it. */
-export async function preloadPage(options: { url: string }): Promise<void> {
-  const t = target('preloadPage', options.url)
+export async function preload(options: { url: string }): Promise<void> {
+  const t = target('preload', options.url)
   await load(t.route)
 }
 
-/** Runs the top page's onShow or onHide as the app comes to the foreground or goes to the background. */
+/** Runs the top page's onPageShow or onPageHide as the app comes to the foreground or goes to the background. */
 export function showTopPage(): void {
   show(topEntry())
 }

@@ -1,7 +1,7 @@
 // One entry of the page stack: the route it shows, its query, its loaded component and the
 // lifecycle callbacks its components registered.
 import { markRaw, reactive, type Component, type InjectionKey } from 'vue'
-import type { BackPressEvent, NavigationBarButtonTapEvent, PageQuery, PageStyle, RouteRecord } from './types'
+import type { BackKeyEvent, TitleButtonEvent, PageQuery, PageStyle, RouteRecord } from './types'
 
 export interface PageScrollEvent {
   scrollTop: number
@@ -9,21 +9,21 @@ export interface PageScrollEvent {
 
 /** Arguments of each page hook. */
 export interface HookArgs {
-  onLoad: [query: PageQuery]
-  onShow: []
-  onReady: []
-  onHide: []
-  onUnload: []
-  onBackPress: [event: BackPressEvent]
-  onPullDownRefresh: []
-  onNavigationBarButtonTap: [event: NavigationBarButtonTapEvent]
-  onPageScroll: [event: PageScrollEvent]
+  load: [query: PageQuery]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  backKey: [event: BackKeyEvent]
+  pullRefresh: []
+  titleButton: [event: TitleButtonEvent]
+  scroll: [event: PageScrollEvent]
 }
 
 export type HookName = keyof HookArgs
 export type HookCallback<N extends HookName> = (...args: HookArgs[N]) => unknown
 
-export type AnimationType =
+export type Transition =
   | 'auto'
   | 'none'
   | 'slide-in-right'
@@ -46,11 +46,11 @@ export interface PageEntry {
   component: Component
   /** props for the component (the placeholder page gets the route title) */
   props: Record<string, unknown>
-  animation: { type: AnimationType; duration: number }
+  animation: { type: Transition; duration: number }
   /** title-bar text set by the page at run time */
   title: string | null
   pull: { state: PullState; distance: number }
-  /** between onShow and onHide */
+  /** between onPageShow and onPageHide */
   shown: boolean
   hooks: { [N in HookName]: HookCallback<N>[] }
   /** the page's scroll container, set once it is drawn */
@@ -72,21 +72,21 @@ export function createEntry(
     pull: { state: 'idle', distance: 0 },
     shown: false,
     hooks: {
-      onLoad: [],
-      onShow: [],
-      onReady: [],
-      onHide: [],
-      onUnload: [],
-      onBackPress: [],
-      onPullDownRefresh: [],
-      onNavigationBarButtonTap: [],
-      onPageScroll: [],
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      backKey: [],
+      pullRefresh: [],
+      titleButton: [],
+      scroll: [],
     },
     scroller: null,
   }) as PageEntry
 }
 
-/** Lets page-level calls (pageScrollTo) reach the container the page scrolls in. */
+/** Lets page-level calls (scrollPageTo) reach the container the page scrolls in. */
 export function attachScroller(entry: PageEntry, element: HTMLElement | null): void {
   entry.scroller = element
 }

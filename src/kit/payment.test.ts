@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { answerPayment, CANCELLED, getProvider, paymentSheet, requestPayment } from './payment'
+import { answerPayment, CANCELLED, paymentProviders, paymentSheet, startPayment } from './payment'
 
 afterEach(() => {
   delete window.__radizu?.platform
@@ -8,8 +8,8 @@ afterEach(() => {
 describe('payment stand-in', () => {
   it('answers with an outcome queued by the test hook, without showing the sheet', async () => {
     window.__radizu?.payment?.answer('success')
-    await expect(requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'p1' } })).resolves.toEqual({
-      errMsg: 'requestPayment:ok',
+    await expect(startPayment({ provider: 'wxpay', orderInfo: { prepayid: 'p1' } })).resolves.toEqual({
+      errMsg: 'startPayment:ok',
     })
     expect(paymentSheet.request).toBeNull()
     expect(window.__radizu?.payment?.last).toEqual({ provider: 'wxpay', orderInfo: { prepayid: 'p1' } })
@@ -19,7 +19,7 @@ describe('payment stand-in', () => {
     ['cancel', CANCELLED],
     ['fail', -1],
   ] as const)('rejects a %s answer from the sheet with code %i', async (outcome, code) => {
-    const paid = requestPayment({ provider: 'wxpay', orderInfo: {} })
+    const paid = startPayment({ provider: 'wxpay', orderInfo: {} })
     expect(paymentSheet.request?.provider).toBe('wxpay')
     answerPayment(outcome)
     await expect(paid).rejects.toMatchObject({ code })
@@ -27,8 +27,8 @@ describe('payment stand-in', () => {
   })
 
   it('offers the platform channels', async () => {
-    expect((await getProvider({ service: 'payment' })).provider).toEqual(['wxpay', 'alipay'])
+    expect((await paymentProviders({ service: 'payment' })).provider).toEqual(['wxpay', 'alipay'])
     window.__radizu?.setPlatform?.('ios')
-    expect((await getProvider({ service: 'payment' })).provider).toEqual(['appleiap'])
+    expect((await paymentProviders({ service: 'payment' })).provider).toEqual(['appleiap'])
   })
 })

@@ -2,7 +2,7 @@
 // `window.__radizu.payment.answer(...)`, or else by the user on a small sheet with one button
 // per outcome.
 import { reactive } from 'vue'
-import { getSystemInfoSync } from './system'
+import { systemInfo } from './system'
 import { radizuHooks } from './testHooks'
 
 export type PaymentOutcome = 'success' | 'cancel' | 'fail'
@@ -10,6 +10,12 @@ export type PaymentOutcome = 'success' | 'cancel' | 'fail'
 export interface PaymentRequest {
   provider: string
   orderInfo: unknown
+}
+
+declare module './testHooks' {
+  interface RadizuHooks {
+    payment?: { answer: (outcome: PaymentOutcome) => void; last: PaymentRequest | null }
+  }
 }
 
 /** Rejection of a payment: code -100 means the user cancelled. */
@@ -32,12 +38,12 @@ const record: { answer: (outcome: PaymentOutcome) => void; last: PaymentRequest 
 radizuHooks().payment = record
 
 /** The payment channels of this platform. */
-export function getProvider({
+export function paymentProviders({
   service,
 }: {
   service: 'payment'
 }): Promise<{ service: string; provider: string[] }> {
-  const provider = getSystemInfoSync().platform === 'ios' ? ['appleiap'] : ['wxpay', 'alipay']
+  const provider = systemInfo().platform === 'ios' ? ['appleiap'] : ['wxpay', 'alipay']
   return Promise.resolve({ service, provider })
 }
 
@@ -46,16 +52,16 @@ function settle(
   resolve: (v: { errMsg: string }) => void,
   reject: (f: PaymentFailure) => void,
 ): void {
-  if (outcome === 'success') resolve({ errMsg: 'requestPayment:ok' })
-  else if (outcome === 'cancel') reject({ code: CANCELLED, errMsg: 'requestPayment:fail cancel' })
-  else reject({ code: -1, errMsg: 'requestPayment:fail' })
+  if (outcome === 'success') resolve({ errMsg: 'startPayment:ok' })
+  else if (outcome === 'cancel') reject({ code: CANCELLED, errMsg: 'startPayment:fail cancel' })
+  else reject({ code: -1, errMsg: 'startPayment:fail' })
 }
 
 /** Resolves when the payment succeeds; rejects with a `PaymentFailure` otherwise. */
-export function requestPayment(payment: PaymentRequest): Promise<{ errMsg: string }> {
+export function startPayment(payment: PaymentRequest): Promise<{ errMsg: string }> {
   return new Promise((resolve, reject) => {
     if (pending) {
-      reject({ code: -1, errMsg: 'requestPayment:fail another payment is running' })
+      reject({ code: -1, errMsg: 'startPayment:fail another payment is running' })
       return
     }
     record.last = payment

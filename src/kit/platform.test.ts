@@ -24,7 +24,7 @@ describe('mountPlatform', () => {
     const host = document.createElement('div')
     document.body.append(host)
     app = await mountPlatform(host, {
-      registry: { ...registry, networkTimeout: { ...registry.networkTimeout, request: 1500 } },
+      registry: { ...registry, timeouts: { ...registry.timeouts, request: 1500 } },
       pageLoaders,
     })
 

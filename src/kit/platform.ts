@@ -3,7 +3,7 @@
 import { createApp, type App, type Component } from 'vue'
 import './base.css'
 import PlaceholderPage from './components/PlaceholderPage.vue'
-import { hideTopPage, reLaunch, showTopPage, startStack } from './navigation'
+import { hideTopPage, relaunch, showTopPage, startStack } from './navigation'
 import PageStack from './PageStack.vue'
 import { setStackConfig, type PageLoader } from './registry'
 import { setRequestTimeout } from './request'
@@ -13,11 +13,11 @@ import './push'
 import './share'
 
 export interface AppHooks {
-  onLaunch?: () => void
+  onAppLaunch?: () => void
   /** the app comes to the foreground (also once right after launch) */
-  onShow?: () => void
+  onAppShow?: () => void
   /** the app goes to the background */
-  onHide?: () => void
+  onAppHide?: () => void
 }
 
 export interface PlatformOptions {
@@ -33,7 +33,7 @@ export interface PlatformOptions {
 }
 
 /**
- * Mounts the app into `el`, runs onLaunch and onShow and opens the registry's first route as
+ * Mounts the app into `el`, runs the app launch and show hooks and opens the registry's first route as
  * the entry page. Resolves with the Vue app once the entry page is open.
  */
 export async function mountPlatform(el: Element | string, options: PlatformOptions): Promise<App> {
@@ -44,14 +44,14 @@ export async function mountPlatform(el: Element | string, options: PlatformOptio
     placeholder: options.placeholder ?? PlaceholderPage,
     assetUrl: options.assetUrl ?? ((path) => path),
   })
-  setRequestTimeout(options.registry.networkTimeout.request)
+  setRequestTimeout(options.registry.timeouts.request)
   const releaseBackButton = startStack()
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {
-      hooks.onHide?.()
+      hooks.onAppHide?.()
       hideTopPage()
     } else {
-      hooks.onShow?.()
+      hooks.onAppShow?.()
       showTopPage()
     }
   }
@@ -65,8 +65,8 @@ export async function mountPlatform(el: Element | string, options: PlatformOptio
   options.install?.(vueApp)
   vueApp.mount(el)
 
-  hooks.onLaunch?.()
-  hooks.onShow?.()
-  await reLaunch({ url: `/${options.registry.routes[0].path}` })
+  hooks.onAppLaunch?.()
+  hooks.onAppShow?.()
+  await relaunch({ url: `/${options.registry.routes[0].path}` })
   return vueApp
 }

@@ -1,5 +1,5 @@
 // Pull-down refresh of a page: the gesture on the page's scroll container, the captions of the
-// route's pull-to-refresh record, and the refresh state that stopPullDownRefresh ends.
+// route's pull-to-refresh record, and the refresh state that endPullRefresh ends.
 import type { PageEntry, PullState } from './page'
 import { runHook } from './page'
 import type { PageStyle } from './types'
@@ -22,15 +22,15 @@ function px(value: string | undefined, fallback: number): number {
 
 /** The route's pull-down settings, or null when the route has no pull-down refresh. */
 export function pullConfig(style: PageStyle): PullConfig | null {
-  const record = style.pullToRefresh
-  if (!style.enablePullDownRefresh && !record?.support) return null
+  const record = style.pullRefreshStyle
+  if (!style.pullRefresh && !record?.support) return null
   return {
     height: px(record?.height, 60),
     range: px(record?.range, 60),
     captions: {
-      pulling: record?.contentdown.caption ?? '下拉刷新',
-      over: record?.contentover.caption ?? '释放立即刷新',
-      refreshing: record?.contentrefresh.caption ?? '正在刷新',
+      pulling: record?.pulling.caption ?? '下拉刷新',
+      over: record?.release.caption ?? '释放立即刷新',
+      refreshing: record?.refreshing.caption ?? '正在刷新',
     },
   }
 }
@@ -39,7 +39,7 @@ export function beginRefresh(entry: PageEntry, config: PullConfig): void {
   if (entry.pull.state === 'refreshing') return
   entry.pull.state = 'refreshing'
   entry.pull.distance = config.height
-  runHook(entry, 'onPullDownRefresh')
+  runHook(entry, 'pullRefresh')
 }
 
 export function endRefresh(entry: PageEntry): void {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getClientInfo, offPushClick, onPushClick, type PushPayload } from './push'
-import { clearStorageSync } from './storage'
+import { readPushClientId, offPushClick, onPushClick, type PushPayload } from './push'
+import { storage } from './storage'
 
-beforeEach(clearStorageSync)
+beforeEach(storage.clear)
 
 describe('push stand-in', () => {
   it('reports the same 32-digit client id on every start, even after storage was emptied', async () => {
-    const { clientid } = await getClientInfo()
+    const { clientid } = await readPushClientId()
     expect(clientid).toMatch(/^[0-9a-f]{32}$/)
-    clearStorageSync()
-    expect((await getClientInfo()).clientid).toBe(clientid)
+    storage.clear()
+    expect((await readPushClientId()).clientid).toBe(clientid)
   })
 
   it('delivers a tapped message to the listeners until they leave', () => {

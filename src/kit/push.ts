@@ -1,12 +1,18 @@
 // Push-messaging stand-in. The client id is derived from the app id, so that it is the same on
 // every start (as a device's push id is) and tests can predict it; a browser test delivers a
 // message tap through `window.__radizu.push.tap(payload)`.
-import { getStorageSync, setStorageSync } from './storage'
-import { getSystemInfoSync } from './system'
+import { storage } from './storage'
+import { systemInfo } from './system'
 import { radizuHooks } from './testHooks'
 
 export type PushPayload = Record<string, unknown>
 export type PushClickListener = (payload: PushPayload) => void
+
+declare module './testHooks' {
+  interface RadizuHooks {
+    push?: { tap: (payload: PushPayload) => void }
+  }
+}
 
 const CLIENT_ID_KEY = 'kit.push.clientid'
 const listeners = new Set<PushClickListener>()
@@ -21,12 +27,12 @@ function fnv1a(text: string, seed: number): string {
   return hash.toString(16).padStart(8, '0')
 }
 
-export function getClientInfo(): Promise<{ clientid: string }> {
-  let clientid = getStorageSync(CLIENT_ID_KEY)
+export function readPushClientId(): Promise<{ clientid: string }> {
+  let clientid = storage.get(CLIENT_ID_KEY)
   if (typeof clientid !== 'string' || !clientid) {
-    const { appId } = getSystemInfoSync()
+    const { appId } = systemInfo()
     clientid = [0x811c9dc5, 0x01000193, 0x5bd1e995, 0x27d4eb2f].map((seed) => fnv1a(appId, seed)).join('')
-    setStorageSync(CLIENT_ID_KEY, clientid)
+    storage.set(CLIENT_ID_KEY, clientid)
   }
   return Promise.resolve({ clientid: clientid as string })
 }

@@ -32,10 +32,10 @@ export function findRoute(path: string): RouteRecord | undefined {
 
 /** Index of the route in the tab bar, or -1. */
 export function tabIndex(path: string): number {
-  return stackConfig().registry.tabBar.list.findIndex((t) => t.pagePath === path)
+  return stackConfig().registry.tabBar.list.findIndex((t) => t.path === path)
 }
 
 /** The window settings of a route: the app's defaults, replaced key by key by the route's own. */
 export function windowStyle(record: RouteRecord): PageStyle {
-  return { ...stackConfig().registry.globalStyle, ...record.style }
+  return { ...stackConfig().registry.defaultStyle, ...record.style }
 }

@@ -13,6 +13,12 @@ export interface ShareOptions {
   imageUrl?: string
 }
 
+declare module './testHooks' {
+  interface RadizuHooks {
+    share?: { last: ShareOptions | null }
+  }
+}
+
 const record: { last: ShareOptions | null } = { last: null }
 radizuHooks().share = record
 

@@ -10,30 +10,32 @@ function isStored(value: unknown): value is Stored {
   return typeof value === 'object' && value !== null && typeof (value as Stored).type === 'string'
 }
 
-/** The value stored under `key`, or '' when there is none. */
-export function getStorageSync(key: string): unknown {
-  const text = localStorage.getItem(key)
-  if (text === null) return ''
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (isStored(parsed)) return parsed.data === undefined ? '' : parsed.data
-  } catch {
-    // written by something other than this module: hand the raw text back
-  }
-  return text
-}
+export const storage = {
+  /** The value stored under `key`, or '' when there is none. */
+  get(key: string): unknown {
+    const text = localStorage.getItem(key)
+    if (text === null) return ''
+    try {
+      const parsed: unknown = JSON.parse(text)
+      if (isStored(parsed)) return parsed.data === undefined ? '' : parsed.data
+    } catch {
+      // written by something other than this module: hand the raw text back
+    }
+    return text
+  },
 
-/** Stores `value` under `key`, keeping its kind. */
-export function setStorageSync(key: string, value: unknown): void {
-  const wrapped: Stored = { type: value === null ? 'null' : typeof value, data: value }
-  localStorage.setItem(key, JSON.stringify(wrapped))
-}
+  /** Stores `value` under `key`, keeping its kind. */
+  set(key: string, value: unknown): void {
+    const wrapped: Stored = { type: value === null ? 'null' : typeof value, data: value }
+    localStorage.setItem(key, JSON.stringify(wrapped))
+  },
 
-export function removeStorageSync(key: string): void {
-  localStorage.removeItem(key)
-}
+  remove(key: string): void {
+    localStorage.removeItem(key)
+  },
 
-/** Empties the whole storage of the app. */
-export function clearStorageSync(): void {
-  localStorage.clear()
+  /** Empties the whole storage of the app. */
+  clear(): void {
+    localStorage.clear()
+  },
 }

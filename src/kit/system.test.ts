@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getNetworkType, getSystemInfoSync, openURL } from './system'
+import { readNetworkType, systemInfo, openInBrowser } from './system'
 
 afterEach(() => {
   delete window.__radizu?.platform
@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe('system information', () => {
   it('is android by default, with its status bar, the build version and the app id', () => {
-    expect(getSystemInfoSync()).toMatchObject({
+    expect(systemInfo()).toMatchObject({
       platform: 'android',
       statusBarHeight: 24,
       appVersion: '1.0.0',
@@ -26,22 +26,22 @@ describe('system information', () => {
     ],
   ])('switches to ios through %s', (_how, select) => {
     select()
-    expect(getSystemInfoSync()).toMatchObject({ platform: 'ios', statusBarHeight: 44 })
+    expect(systemInfo()).toMatchObject({ platform: 'ios', statusBarHeight: 44 })
   })
 
   it('ignores an unknown platform name', () => {
     history.replaceState(null, '', '/?platform=windows')
-    expect(getSystemInfoSync().platform).toBe('android')
+    expect(systemInfo().platform).toBe('android')
   })
 
   it('reports wifi when the browser tells nothing, none when offline', async () => {
-    expect(await getNetworkType()).toEqual({ networkType: 'wifi' })
+    expect(await readNetworkType()).toEqual({ networkType: 'wifi' })
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
-    expect(await getNetworkType()).toEqual({ networkType: 'none' })
+    expect(await readNetworkType()).toEqual({ networkType: 'none' })
   })
 })
 
-describe('openURL', () => {
+describe('openInBrowser', () => {
   it.each([
     ['https://pan.example.com/s/1', true],
     ['http://example.com', true],
@@ -50,7 +50,7 @@ describe('openURL', () => {
     ['', false],
   ])('%s opens: %s', (url, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(openURL(url)).toBe(opens)
+    expect(openInBrowser(url)).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (opens) expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:/), '_blank', 'noopener')
   })

@@ -1,9 +1,17 @@
 // System information and services of the device the app runs on.
 import { radizuHooks } from './testHooks'
 
-export { removeTabBarBadge, setTabBarBadge } from './tabBadges'
+export { clearTabBadge, setTabBadge } from './tabBadges'
 
 export type Platform = 'android' | 'ios'
+
+declare module './testHooks' {
+  interface RadizuHooks {
+    /** platform override; may be set by a test before the app starts */
+    platform?: Platform
+    setPlatform?: (platform: Platform) => void
+  }
+}
 
 export interface SystemInfo {
   platform: Platform
@@ -39,7 +47,7 @@ export function frameWidth(): number {
   return Math.min(window.innerWidth, FRAME_MAX_WIDTH)
 }
 
-export function getSystemInfoSync(): SystemInfo {
+export function systemInfo(): SystemInfo {
   const p = platform()
   return {
     platform: p,
@@ -60,7 +68,7 @@ interface NetworkInformation {
  * The connection kind: 'none' when offline, '2g'…'4g' on a cellular link, else the browser's
  * type. Browsers that report no type (desktops) count as 'wifi'.
  */
-export function getNetworkType(): Promise<{ networkType: string }> {
+export function readNetworkType(): Promise<{ networkType: string }> {
   const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection
   let networkType = connection?.type ?? 'wifi'
   if (!navigator.onLine) networkType = 'none'
@@ -70,7 +78,7 @@ export function getNetworkType(): Promise<{ networkType: string }> {
 }
 
 /** Locks the screen orientation where the browser allows it; elsewhere it does nothing. */
-export function setScreenOrientation(orientation: string): void {
+export function lockOrientation(orientation: string): void {
   const lockable = screen.orientation as
     (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
   try {
@@ -81,12 +89,12 @@ export function setScreenOrientation(orientation: string): void {
 }
 
 /** A short (15 ms) vibration where the device and browser give one; elsewhere nothing. */
-export function vibrateShort(): void {
+export function vibrate(): void {
   if ('vibrate' in navigator) navigator.vibrate(15)
 }
 
 /** Opens an http(s) address outside the app (a new browser tab); any other address is refused. */
-export function openURL(url: string): boolean {
+export function openInBrowser(url: string): boolean {
   let parsed: URL
   try {
     parsed = new URL(url)

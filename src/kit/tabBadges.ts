@@ -4,10 +4,10 @@ import { reactive } from 'vue'
 
 export const tabBadges = reactive(new Map<number, string>())
 
-export function setTabBarBadge({ index, text }: { index: number; text: string }): void {
+export function setTabBadge({ index, text }: { index: number; text: string }): void {
   tabBadges.set(index, text)
 }
 
-export function removeTabBarBadge({ index }: { index: number }): void {
+export function clearTabBadge({ index }: { index: number }): void {
   tabBadges.delete(index)
 }

@@ -1,18 +1,10 @@
 // The one place that creates `window.__radizu`, the handle through which browser tests act
 // as the phone's services (tap a push message, answer a payment sheet, pick the platform).
-import type { PaymentOutcome, PaymentRequest } from './payment'
-import type { PushPayload } from './push'
-import type { ShareOptions } from './share'
-import type { Platform } from './system'
+// Each stand-in declares its own part of the handle beside its code, so this file knows none of them.
 
-export interface RadizuHooks {
-  /** platform override; may be set by a test before the app starts */
-  platform?: Platform
-  setPlatform?: (platform: Platform) => void
-  push?: { tap: (payload: PushPayload) => void }
-  share?: { last: ShareOptions | null }
-  payment?: { answer: (outcome: PaymentOutcome) => void; last: PaymentRequest | null }
-}
+/** The handle's parts, each declared by its stand-in (`declare module './testHooks'`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the stand-ins
+export interface RadizuHooks {}
 
 declare global {
   interface Window {

@@ -13,7 +13,7 @@ export interface ResolvedTitleBar {
 }
 
 function textColor(style: PageStyle): string {
-  return style.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000'
+  return style.titleTextStyle === 'white' ? '#ffffff' : '#000000'
 }
 
 /**
@@ -25,8 +25,8 @@ export function resolveTitleBar(
   style: PageStyle,
   runtimeTitle: string | null,
 ): ResolvedTitleBar | null {
-  const routeTitle = record.style.navigationBarTitleText ?? ''
-  const bar = style.titleNView
+  const routeTitle = record.style.title ?? ''
+  const bar = style.titleBar
   if (bar) {
     const type = bar.type ?? 'default'
     return {
@@ -35,17 +35,17 @@ export function resolveTitleBar(
       color: bar.titleColor ?? textColor(style),
       background:
         bar.backgroundColor ??
-        (type === 'transparent' ? 'transparent' : (style.navigationBarBackgroundColor ?? '#F8F8F8')),
+        (type === 'transparent' ? 'transparent' : (style.titleBackgroundColor ?? '#F8F8F8')),
       splitLine: bar.splitLine?.color ?? null,
       buttons: bar.buttons ?? [],
     }
   }
-  if (style.navigationStyle === 'default') {
+  if (style.titleBarKind === 'system') {
     return {
       type: 'default',
       text: runtimeTitle ?? routeTitle,
       color: textColor(style),
-      background: style.navigationBarBackgroundColor ?? '#F8F8F8',
+      background: style.titleBackgroundColor ?? '#F8F8F8',
       splitLine: null,
       buttons: [],
     }

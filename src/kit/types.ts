@@ -21,28 +21,28 @@ export interface TitleBar {
   buttons?: TitleBarButton[]
 }
 
-export interface PullToRefresh {
+export interface PullRefreshStyle {
   support: boolean
   style: 'default'
   height: string
   range: string
-  contentdown: { caption: string }
-  contentover: { caption: string }
-  contentrefresh: { caption: string }
+  pulling: { caption: string }
+  release: { caption: string }
+  refreshing: { caption: string }
 }
 
 export interface PageStyle {
-  navigationStyle?: 'custom' | 'default'
-  navigationBarTitleText?: string
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
+  titleBarKind?: 'own' | 'system'
+  title?: string
+  titleTextStyle?: 'black' | 'white'
+  titleBackgroundColor?: string
   backgroundColor?: string
-  titleNView?: TitleBar
-  enablePullDownRefresh?: boolean
-  pullToRefresh?: PullToRefresh
+  titleBar?: TitleBar
+  pullRefresh?: boolean
+  pullRefreshStyle?: PullRefreshStyle
   /** window, top and bottom backgrounds transparent: the page lies over the page below */
   transparent?: boolean
-  popGesture?: 'none' | 'close'
+  backSwipe?: 'none' | 'close'
 }
 
 export interface RouteRecord {
@@ -57,10 +57,10 @@ export interface RouteRecord {
 }
 
 export interface TabBarItem {
-  pagePath: string
+  path: string
   text: string
-  iconPath: string
-  selectedIconPath: string
+  icon: string
+  selectedIcon: string
 }
 
 export interface TabBarConfig {
@@ -76,17 +76,17 @@ export interface TabBarConfig {
 
 export interface AppRegistry {
   appName: string
-  globalStyle: PageStyle
+  defaultStyle: PageStyle
   routes: RouteRecord[]
   tabBar: TabBarConfig
-  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+  timeouts: { request: number; socket: number; upload: number; download: number }
 }
 
-export interface BackPressEvent {
-  from: 'backbutton' | 'navigateBack'
+export interface BackKeyEvent {
+  from: 'key' | 'goBack'
 }
 
-export interface NavigationBarButtonTapEvent {
+export interface TitleButtonEvent {
   index: number
 }
 

@@ -9,7 +9,7 @@ export interface ToastOptions {
   duration?: number
 }
 
-export interface ModalOptions {
+export interface DialogOptions {
   title?: string
   content: string
   showCancel?: boolean
@@ -18,54 +18,49 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
-export interface ModalResult {
+export interface DialogResult {
   confirm: boolean
   cancel: boolean
 }
 
-interface OpenModal extends Required<ModalOptions> {
-  resolve: (result: ModalResult) => void
+interface OpenDialog extends Required<DialogOptions> {
+  resolve: (result: DialogResult) => void
 }
 
 export const uiState = reactive({
   toast: null as Required<Omit<ToastOptions, 'duration'>> | null,
   loading: null as { title: string; mask: boolean } | null,
   /** open dialogs, the first one showing */
-  modals: [] as OpenModal[],
+  dialogs: [] as OpenDialog[],
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Shows a short message; a new toast replaces the one showing. Without `icon` it is plain text. */
-export function showToast({
-  title,
-  icon = 'none',
-  position = 'center',
-  duration = 1500,
-}: ToastOptions): void {
+export function toast({ title, icon = 'none', position = 'center', duration = 1500 }: ToastOptions): void {
   clearTimeout(toastTimer)
   uiState.toast = { title, icon, position }
-  toastTimer = setTimeout(hideToast, duration)
+  toastTimer = setTimeout(dismissToast, duration)
 }
 
-export function hideToast(): void {
+export function dismissToast(): void {
   clearTimeout(toastTimer)
   uiState.toast = null
 }
 
 /** Shows the one app-wide loading mask (not counted: one hide ends it whoever showed it). */
-export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
+export function showMask({ title, mask = true }: { title: string; mask?: boolean }): void {
   uiState.loading = { title, mask }
 }
 
-export function hideLoading(): void {
+export function hideMask(): void {
   uiState.loading = null
 }
 
 /** Opens a dialog; resolves when the user taps one of its buttons. Dialogs queue up. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export function dialog(options: DialogOptions): Promise<DialogResult> {
   return new Promise((resolve) => {
-    uiState.modals.push({
+    uiState.dialogs.push({
       title: options.title ?? '',
       content: options.content,
       showCancel: options.showCancel ?? true,
@@ -78,7 +73,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 /** Closes the dialog showing with the user's choice. */
-export function answerModal(confirm: boolean): void {
-  const modal = uiState.modals.shift()
-  modal?.resolve({ confirm, cancel: !confirm })
+export function answerDialog(confirm: boolean): void {
+  const open = uiState.dialogs.shift()
+  open?.resolve({ confirm, cancel: !confirm })
 }

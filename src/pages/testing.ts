@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
-import { clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import type { HttpFailure, PageQuery } from '@/kit/types'
-import { hideToast } from '@/kit/ui'
+import { dismissToast } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiEnvelope, ApiResponse } from '@/service/http/types'
 import base, { type BaseState } from '@/store/modules/base'
@@ -40,7 +40,7 @@ export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore)
         },
     },
   )
-  globalData.http = client as HttpClient
+  setHttp(client as HttpClient)
   return sent
 }
 
@@ -50,7 +50,7 @@ export function profileStore() {
 
 export type ProfileStore = ReturnType<typeof profileStore>
 
-/** Mounts the page, then runs onLoad with the query, onShow and onReady, as the stack does. */
+/** Mounts the page, then runs onPageLoad with the query, onPageShow and onPageReady, as the stack does. */
 export async function openPage(component: Component, store: ProfileStore, query: PageQuery = {}) {
   const entry = createEntry({
     route: 'pages/test/page',
@@ -62,9 +62,9 @@ export async function openPage(component: Component, store: ProfileStore, query:
     animation: { type: 'none', duration: 0 },
   })
   const wrapper = mount(component, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
-  runHook(entry, 'onLoad', query)
-  runHook(entry, 'onShow')
-  runHook(entry, 'onReady')
+  runHook(entry, 'load', query)
+  runHook(entry, 'show')
+  runHook(entry, 'ready')
   await flushPromises()
   return { wrapper, entry }
 }
@@ -73,12 +73,12 @@ export async function openPage(component: Component, store: ProfileStore, query:
 export function resetDialogEachTest(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    clearStorageSync()
-    hideToast()
+    storage.clear()
+    dismissToast()
     vi.clearAllMocks()
   })
   afterEach(() => {
-    hideToast()
+    dismissToast()
     vi.useRealTimers()
   })
 }

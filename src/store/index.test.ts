@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { storeSession } from '@/service/http/session'
 
 // The store reads storage when it is created, so each test builds it anew.
@@ -36,9 +36,9 @@ describe('store root', () => {
   })
 
   it('starts the classic random and test-paper sessions from the answers stored under "userAnswer"', async () => {
-    setStorageSync('userAnswer', answers)
-    setStorageSync('examination', { id: 2, name: '一级建造师' })
-    setStorageSync('subject', { id: 9, name: '建设工程经济' })
+    storage.set('userAnswer', answers)
+    storage.set('examination', { id: 2, name: '一级建造师' })
+    storage.set('subject', { id: 9, name: '建设工程经济' })
     const store = await freshStore()
     expect(store.state.random.userAnswer).toEqual(answers)
     expect(store.state.testpaper.userAnswer).toEqual(answers)
@@ -56,8 +56,8 @@ describe('store root', () => {
 
 describe('the API client’s view of the session', () => {
   it('reads and changes the tokens and the refresh flag of module base', async () => {
-    setStorageSync('access_token', 'A1')
-    setStorageSync('refresh_token', 'R1')
+    storage.set('access_token', 'A1')
+    storage.set('refresh_token', 'R1')
     const session = storeSession(await freshStore())
     expect([session.accessToken(), session.refreshToken(), session.isOverdue()]).toEqual(['A1', 'R1', false])
 
@@ -66,10 +66,10 @@ describe('the API client’s view of the session', () => {
     session.setAccessToken('A2')
     session.setRefreshToken('R2')
     expect([session.accessToken(), session.refreshToken(), session.isOverdue()]).toEqual(['A2', 'R2', false])
-    expect([getStorageSync('access_token'), getStorageSync('refresh_token')]).toEqual(['A2', 'R2'])
+    expect([storage.get('access_token'), storage.get('refresh_token')]).toEqual(['A2', 'R2'])
 
     session.logout()
     expect(session.accessToken()).toBeNull()
-    expect(getStorageSync('access_token')).toBe('')
+    expect(storage.get('access_token')).toBe('')
   })
 })

@@ -14,6 +14,10 @@ import {
   news,
   paperIntroduces,
   papers,
+  practiceCaches,
+  practiceCollections,
+  practiceSittings,
+  practiceUser,
   questions,
   samplePictures,
   sampleUsers,
@@ -353,6 +357,21 @@ describe('community', () => {
     expect(unread(feedback).length).toBeGreaterThan(0)
     expect(feedback.some((f) => f.phone !== testUser.phone)).toBe(true)
   })
+
+  it.each([
+    ['comments', comments],
+    ['error reports', feedback],
+  ])(
+    'gives the test user more than a page of replied %s over several subjects, read and unread',
+    (_, rows: { phone: string; examId: number; replyList: { readFlag: number }[] }[]) => {
+      const replied = rows.filter((r) => r.phone === testUser.phone && r.replyList.length > 0)
+      expect(replied.length).toBeGreaterThan(10)
+      expect(new Set(replied.map((r) => questionById.get(r.examId)?.examSubjectId)).size).toBeGreaterThan(1)
+      expect(new Set(replied.flatMap((r) => r.replyList.map((reply) => reply.readFlag)))).toEqual(
+        new Set([0, 1]),
+      )
+    },
+  )
 })
 
 describe('pictures', () => {
@@ -368,5 +387,63 @@ describe('pictures', () => {
     ])
     const used = new Set(content.match(/\/static\/img\/sample\/[a-z0-9-]+\.png/g))
     expect(new Set(samplePictures.map((p) => p.path))).toEqual(used)
+  })
+})
+
+describe('the sample practice', () => {
+  const setOf = (bank: number, setId: number) =>
+    questions.filter(
+      (q) => q.subjectType === bank && (bank === 1 ? q.examChapterId : q.historyRealId) === setId,
+    )
+  // the sets other accounts' test journeys open, where everyone's answer counts must stay theirs
+  const firstPapers = [2, 3, 4].flatMap((bank) =>
+    [0, 1].map((free) => papers.find((p) => p.subjectType === bank && p.free === free)?.id),
+  )
+  const journeySets = new Set([mainPath.sectionId, ...firstPapers])
+  const isGrouped = (q: QuestionSeed | undefined) => q?.groupId != null
+
+  it('belongs to an account of its own and practises the main subject outside the test journeys', () => {
+    expect(sampleUsers.map((u) => u.phone)).not.toContain(practiceUser.phone)
+    const sets = [
+      ...practiceSittings.map((s) => [s.subjectType, s.setId]),
+      ...practiceCaches.map((c) => [c.model, c.examId]),
+    ]
+    for (const [bank, setId] of sets) {
+      expect(setOf(bank, setId).length, String(setId)).toBeGreaterThan(0)
+      expect(setOf(bank, setId).every((q) => q.examSubjectId === mainPath.subjectId)).toBe(true)
+      expect(journeySets.has(setId), String(setId)).toBe(false)
+    }
+  })
+
+  it('answers more than one window of questions wrongly, case group members among them', () => {
+    const wrong = practiceSittings.flatMap((s) => {
+      const rows = setOf(s.subjectType, s.setId)
+      for (const p of [...s.wrong, ...s.skipped])
+        expect(p, String(s.setId)).toBeLessThan(s.upTo ?? rows.length)
+      return s.wrong.map((p) => rows[p])
+    })
+    expect(wrong.length).toBeGreaterThan(20)
+    expect(wrong.some((q) => q.groupId !== null && q.choice === '')).toBe(true)
+    expect(new Set(practiceSittings.map((s) => s.form))).toEqual(new Set(['comma', 'joined']))
+  })
+
+  it('collects more than one window of questions of banks 1 to 3, whole case groups among them', () => {
+    const collected = practiceCollections.flatMap((c) =>
+      c.questionIds.map((id) => questions.find((q) => q.subjectType === c.subjectType && q.id === id)),
+    )
+    expect(collected.every((q) => q !== undefined && q.examSubjectId === mainPath.subjectId)).toBe(true)
+    expect(collected.length).toBeGreaterThan(20)
+    const members = groupBy(collected.filter(isGrouped), (q) => q?.groupId)
+    expect([...members.values()].some((rows) => rows.length > 1)).toBe(true)
+  })
+
+  it('saves unfinished attempts with multiple-choice keys separated by "," and joined', () => {
+    const answers = practiceCaches.flatMap((c) =>
+      c.answers.map(([id, answer]) => ({ q: setOf(c.model, c.examId).find((q) => q.id === id), answer })),
+    )
+    expect(answers.every(({ q }) => q !== undefined)).toBe(true)
+    const multiple = answers.filter(({ q }) => q?.type === 3).map(({ answer }) => answer)
+    expect(multiple.some((a) => a.includes(','))).toBe(true)
+    expect(multiple.some((a) => /^[A-H]{2,}$/.test(a))).toBe(true)
   })
 })

@@ -1,9 +1,10 @@
 import type { FeedbackSeed } from './types'
 import { testUser } from './users'
 
-// Error reports, most of them the test user's: two official replies to them are still unread, one
-// report waits for processing and one was filed without text. One report of another learner shows
-// that each user sees only their own.
+// Error reports, most of them the test user's, on questions of all four banks and of three subjects:
+// more than a page of them carry official replies, some still unread; some reports wait for
+// processing and one was filed without text. Reports of other learners, one with an unread reply,
+// show that each user sees and counts only their own.
 
 const me = testUser.phone
 
@@ -111,6 +112,218 @@ export const feedback: FeedbackSeed[] = [
         id: 105,
         reply: '<p>收到建议，本节已新增例题，欢迎继续练习。</p>',
         replyTime: '2026-12-23 10:30:00',
+        readFlag: 0,
+      },
+    ],
+  },
+  {
+    id: 7,
+    phone: me,
+    examId: 1111105,
+    subjectType: 1,
+    errorType: 3,
+    content: '拓展职能应该是预测、决策、评价，答案里多选了一个核算。',
+    status: 2,
+    createTime: '2026-12-15 19:20:00',
+    updateTime: '2026-12-16 10:00:00',
+    replyList: [
+      {
+        id: 106,
+        reply: '<p>经核实，本题答案为<strong>A、B、C</strong>，显示有误的版本已修正，感谢反馈！</p>',
+        replyTime: '2026-12-16 10:00:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 8,
+    phone: me,
+    examId: 1111201,
+    subjectType: 1,
+    errorType: 2,
+    content: '解析里能不能多举几个会计主体不是法律主体的例子？',
+    status: 2,
+    createTime: '2026-12-21 21:00:00',
+    updateTime: '2026-12-28 09:30:00',
+    replyList: [
+      {
+        id: 107,
+        reply:
+          '<p>解析已补充：<strong>分公司、事业部、企业集团、证券投资基金</strong>都是会计主体但不是法律主体。</p>',
+        replyTime: '2026-12-28 09:30:00',
+        readFlag: 0,
+      },
+    ],
+  },
+  {
+    id: 9,
+    phone: me,
+    examId: 1111301,
+    subjectType: 1,
+    errorType: 1,
+    content: '题干"一致的会计政策"中"政策"打成了"正策"。',
+    status: 2,
+    createTime: '2026-12-10 08:40:00',
+    updateTime: '2026-12-10 14:00:00',
+    replyList: [
+      {
+        id: 108,
+        reply: '<p>感谢你的细心，错别字已改正。</p>',
+        replyTime: '2026-12-10 14:00:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 10,
+    phone: me,
+    examId: 2001002,
+    subjectType: 2,
+    errorType: 5,
+    content: '真题里的会计循环图片和章节练习里的不一样，是不是放错了？',
+    status: 2,
+    createTime: '2026-12-22 20:10:00',
+    updateTime: '2026-12-29 16:00:00',
+    replyList: [
+      {
+        id: 109,
+        reply: '<p>同学你好，真题图片已换成<strong>考试原图</strong>，两处内容一致，请刷新后查看。</p>',
+        replyTime: '2026-12-29 16:00:00',
+        readFlag: 0,
+      },
+    ],
+  },
+  {
+    id: 11,
+    phone: me,
+    examId: 3002010,
+    subjectType: 3,
+    errorType: 3,
+    content: '我觉得利润也反映财务状况，答案少了D。',
+    status: 2,
+    createTime: '2026-12-12 22:00:00',
+    updateTime: '2026-12-13 09:00:00',
+    replyList: [
+      {
+        id: 110,
+        reply:
+          '<p>利润反映的是<strong>经营成果</strong>；反映财务状况的是资产、负债和所有者权益，本题答案无误。</p>',
+        replyTime: '2026-12-13 09:00:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 12,
+    phone: me,
+    examId: 4001014,
+    subjectType: 4,
+    errorType: 2,
+    content: '解析只有一句话，希望能详细一点。',
+    status: 1,
+    createTime: '2026-12-29 19:00:00',
+    updateTime: '2026-12-30 09:00:00',
+    replyList: [
+      {
+        id: 111,
+        reply: '<p>收到，教研老师正在补充本题解析，预计<strong>三个工作日内</strong>更新。</p>',
+        replyTime: '2026-12-30 09:00:00',
+        readFlag: 0,
+      },
+    ],
+  },
+  {
+    id: 13,
+    phone: me,
+    examId: 1111202,
+    subjectType: 1,
+    errorType: 4,
+    content: '',
+    status: 2,
+    createTime: '2026-12-09 20:00:00',
+    updateTime: '2026-12-09 21:30:00',
+    replyList: [
+      {
+        id: 112,
+        reply: '<p>你好，我们没有看到具体的反馈内容，如有问题欢迎<strong>再次提交并说明</strong>。</p>',
+        replyTime: '2026-12-09 21:30:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 14,
+    phone: me,
+    examId: 1121102,
+    subjectType: 1,
+    errorType: 2,
+    content: '解析说自然灾害是绝对事件，那战争是相对事件吗？',
+    status: 2,
+    createTime: '2026-12-23 21:10:00',
+    updateTime: '2026-12-26 10:00:00',
+    replyList: [
+      {
+        id: 113,
+        reply:
+          '<p>是的，战争、罢工等由人的行为引起但不以当事人意志为转移，属于<strong>相对事件</strong>。解析已补充。</p>',
+        replyTime: '2026-12-26 10:00:00',
+        readFlag: 0,
+      },
+    ],
+  },
+  {
+    id: 15,
+    phone: me,
+    examId: 1122101,
+    subjectType: 1,
+    errorType: 1,
+    content: '选项里的"定期"写成了"顶期"。',
+    status: 2,
+    createTime: '2026-12-05 09:00:00',
+    updateTime: '2026-12-05 15:20:00',
+    replyList: [
+      {
+        id: 114,
+        reply: '<p>感谢指正，已修改。</p>',
+        replyTime: '2026-12-05 15:20:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 16,
+    phone: me,
+    examId: 2111103,
+    subjectType: 1,
+    errorType: 5,
+    content: '现金流量图第3年的箭头方向画反了。',
+    status: 2,
+    createTime: '2026-12-06 20:00:00',
+    updateTime: '2026-12-07 11:00:00',
+    replyList: [
+      {
+        id: 115,
+        reply: '<p>经核对，第3年应为<strong>现金流入</strong>，图片已重新绘制，谢谢！</p>',
+        replyTime: '2026-12-07 11:00:00',
+        readFlag: 1,
+      },
+    ],
+  },
+  {
+    id: 17,
+    phone: '18622223333',
+    examId: 1111204,
+    subjectType: 1,
+    errorType: 2,
+    content: '解析能不能加一张会计假设的对比表？',
+    status: 2,
+    createTime: '2026-12-24 20:00:00',
+    updateTime: '2026-12-25 10:00:00',
+    replyList: [
+      {
+        id: 116,
+        reply: '<p>好建议！对比表已加到本节的<strong>知识点总结</strong>中。</p>',
+        replyTime: '2026-12-25 10:00:00',
         readFlag: 0,
       },
     ],

@@ -11,3 +11,14 @@ export { sampleUsers, testUser, maskPhone } from './users'
 export { comments } from './comments'
 export { feedback } from './feedback'
 export { samplePictures } from './pictures'
+export { practiceUser, practiceSittings, practiceCollections, practiceCaches } from './practice'
+export {
+  paperPrices,
+  paperRebates,
+  storeProducts,
+  memberPrices,
+  zivaProducts,
+  promotionRewards,
+  sampleWallet,
+  samplePromotion,
+} from './purchase'

@@ -1,10 +1,12 @@
 import { mainPath } from './examTypes'
 import { accountingSections } from './questions/accounting'
+import { economicLawSections } from './questions/economicLaw'
 import { groups, place, rowCount, standalone, type Draft, type Entry } from './questions/build'
 import * as t from './questions/templates'
 import type { PaperBank, PaperIntroduceSeed, PaperSeed, QuestionSeed } from './types'
 
-// Past, mock and paid forecast papers of the main subject. Each paper draws its own copies of the
+// Past, mock and paid forecast papers of the main subject, and paid forecast papers of its sibling
+// subject, so that an order can hold two subjects that both open papers. Each paper draws its own copies of the
 // chapter bank's items (new ids, its own bank) and adds computation items with figures of its own.
 // Runs of one type come back later in a paper (a second single-choice run after the judge run),
 // as real papers group their computation items apart.
@@ -15,6 +17,8 @@ interface PaperPlan {
   name: string
   serialNumber: string
   free: 0 | 1
+  /** The main subject unless given. */
+  examSubjectId?: number
   /** Each run becomes one section; the order is the paper's. */
   runs: Entry[][]
 }
@@ -97,9 +101,31 @@ const forecastPlans: PaperPlan[] = forecastNames.map((label, k) => ({
   ],
 }))
 
+// 经济法基础: two paid papers from its own chapter bank.
+const lawPool = economicLawSections.flatMap((section) => section.entries)
+const lawOfType = (type: Draft['type']) => standalone(lawPool).filter((draft) => draft.type === type)
+const lawGroups = groups(lawPool)
+
+const lawForecastPlans: PaperPlan[] = ['一', '二'].map((label, k) => ({
+  id: 4101 + k,
+  subjectType: 4,
+  name: `2027年《经济法基础》考前预测卷（${label}）`,
+  serialNumber: '',
+  free: 0,
+  examSubjectId: 112,
+  runs: [
+    pick(lawOfType(2), 8, k * 11),
+    pick(lawOfType(3), 4, k * 4),
+    pick(lawOfType(1), 5, k * 6),
+    [lawGroups[k % lawGroups.length]],
+    pick(lawOfType(2), 3, 8 + k * 11),
+  ],
+}))
+
 function buildPaper(plan: PaperPlan): { paper: PaperSeed; rows: QuestionSeed[] } {
+  const subjectId = plan.examSubjectId ?? examSubjectId
   const rows = place(plan.runs.flat(), plan.id * 1000 + 1, {
-    examSubjectId,
+    examSubjectId: subjectId,
     subjectType: plan.subjectType,
     examChapterId: null,
     historyRealId: plan.id,
@@ -112,10 +138,10 @@ function buildPaper(plan: PaperPlan): { paper: PaperSeed; rows: QuestionSeed[] }
     return { type: members[0].type, questionIds: members.map((row) => row.id) }
   })
   const { id, subjectType, name, serialNumber, free } = plan
-  return { paper: { id, subjectType, examSubjectId, name, serialNumber, free, sections }, rows }
+  return { paper: { id, subjectType, examSubjectId: subjectId, name, serialNumber, free, sections }, rows }
 }
 
-const built = [...pastPlans, ...mockPlans, ...forecastPlans].map(buildPaper)
+const built = [...pastPlans, ...mockPlans, ...forecastPlans, ...lawForecastPlans].map(buildPaper)
 
 export const papers: PaperSeed[] = built.map((b) => b.paper)
 
@@ -126,5 +152,10 @@ export const paperIntroduces: PaperIntroduceSeed[] = [
     examSubjectId,
     introduce:
       '<h3>2027年初级会计实务考前预测卷</h3><p>由Radizu教研团队根据最新考试大纲和近三年真题命题规律编写，共3套（含1套免费体验卷），题型、题量与正式考试一致。</p><ul><li>每题配有详细解析，标注对应教材章节</li><li>交卷后自动生成成绩报告与题型分析</li><li>有效期至2027年考试结束</li></ul><p><strong>温馨提示：</strong>购买多个科目可享受阶梯优惠。</p>',
+  },
+  {
+    examSubjectId: 112,
+    introduce:
+      '<h3>2027年经济法基础考前预测卷</h3><p>共2套，覆盖总论、会计法律制度、支付结算、税收征管等全部章节的高频考点。</p><ul><li>单选、多选、判断与不定项选择题齐全</li><li>每题附法条依据与易错提示</li></ul><p><strong>温馨提示：</strong>与《初级会计实务》一同购买可享受组合优惠。</p>',
   },
 ]

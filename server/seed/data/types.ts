@@ -206,3 +206,41 @@ export interface FeedbackSeed {
   updateTime: string
   replyList: ReplySeed[]
 }
+
+/**
+ * How an answer is written: the keys separated by "," and "yes"/"no" for a self-assessed question, as
+ * the unified session hands in; or the keys joined and a typed text, as the classic sessions do.
+ */
+export type AnswerForm = 'comma' | 'joined'
+
+/** One section or paper handed in. */
+export interface PracticeSittingSeed {
+  subjectType: QuestionBank
+  /** the section (bank 1) or paper */
+  setId: number
+  hoursAgo: number
+  form: AnswerForm
+  /** positions in the set (from 0) answered wrongly; every other position is answered right */
+  wrong: number[]
+  /** positions left unanswered */
+  skipped: number[]
+  /** the first questions handed in, when not the whole set */
+  upTo?: number
+}
+
+export interface PracticeCollectionSeed {
+  /** the banks that have collections */
+  subjectType: 1 | 2 | 3
+  questionIds: number[]
+  hoursAgo: number
+}
+
+/** An unfinished attempt saved on the server: the answers given so far, by question id. */
+export interface PracticeCacheSeed {
+  model: QuestionBank
+  examId: number
+  /** the position to resume at */
+  current: number
+  hoursAgo: number
+  answers: [id: number, answer: string][]
+}

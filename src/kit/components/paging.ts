@@ -58,3 +58,30 @@ export function pageFailed(p: Paging): void {
 
 /** The list ended without a single row. */
 export const isEmpty = (p: Paging): boolean => p.status === 'end' && p.loaded === 0
+
+/** A paging that asks for its pages itself, through `ask`: the pull-down list's, or a plain list's. */
+export interface Pager {
+  readonly paging: Paging
+  /** back to page 1, asked for at once */
+  reset(): void
+  /** asks for the next page, unless one is loading or the list has ended */
+  next(): void
+  /** the page asked for last came with `rows` rows, of `total` in the whole list */
+  endBySize(rows: number, total: number): void
+  /** the page asked for last did not come */
+  endErr(): void
+}
+
+/** `paging` may be made reactive by the caller, so that a view follows its status. */
+export function createPager(ask: (page: number) => void, paging: Paging = createPaging()): Pager {
+  const askFor = (page: number | null) => {
+    if (page !== null) ask(page)
+  }
+  return {
+    paging,
+    reset: () => askFor(resetPaging(paging)),
+    next: () => askFor(nextPage(paging)),
+    endBySize: (rows, total) => pageLoaded(paging, rows, total),
+    endErr: () => pageFailed(paging),
+  }
+}

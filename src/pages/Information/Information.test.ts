@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 import Information from './Information.vue'
 import type { NewsRecord } from './news'
@@ -27,8 +27,8 @@ async function openNews(answers: Answer[]) {
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  setStorageSync('subject', { id: 111, name: '初级会计实务' })
+  storage.clear()
+  storage.set('subject', { id: 111, name: '初级会计实务' })
 })
 
 describe('news tab', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/kit/navigation'
+import { goBack } from '@/kit/navigation'
 import type { PageQuery } from '@/kit/types'
 import { uiState } from '@/kit/ui'
 import { fakeHttp, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
@@ -7,7 +7,7 @@ import InformationDetails from './information_details.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
 
 async function openArticle(query: PageQuery, answers: Answer[] = []) {
@@ -25,7 +25,7 @@ describe('article page', () => {
     ['with an empty id', { id: '' }],
   ])('goes back %s, asks nothing and then says the id is missing', async (_case, query: PageQuery) => {
     const { wrapper, sent } = await openArticle(query)
-    expect(navigateBack).toHaveBeenCalledExactlyOnceWith({ delta: 1 })
+    expect(goBack).toHaveBeenCalledExactlyOnceWith({ delta: 1 })
     expect(sent).toEqual([])
     expect(wrapper.find('.article-view').exists()).toBe(false)
     // the toast belongs to the page below, so it waits for the back
@@ -41,7 +41,7 @@ describe('article page', () => {
     expect(wrapper.get('.com-navbar .title').text()).toBe('评价送会员')
     expect(wrapper.get('.article-view .title').text()).toBe(article.title)
     expect(wrapper.get('.kit-rich-text').text()).toBe('好评截图发给客服即可领取。')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -51,6 +51,6 @@ describe('article page', () => {
     const { wrapper } = await openArticle({ id: '404' }, [answer as Answer])
     expect(wrapper.get('.com-navbar .title').text()).toBe('情报内容')
     expect(wrapper.find('.article-view').exists()).toBe(false)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
   })
 })

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runHook } from '@/kit/page'
-import { openURL } from '@/kit/system'
-import { hideToast, uiState } from '@/kit/ui'
+import { openInBrowser } from '@/kit/system'
+import { dismissToast, uiState } from '@/kit/ui'
 import { openPage, profileStore } from '../testing'
 import AppUpdate from './app_update.vue'
 
 vi.mock('@/kit/system', async (original) => ({
   ...(await original<typeof import('@/kit/system')>()),
-  openURL: vi.fn(() => true),
+  openInBrowser: vi.fn(() => true),
 }))
 
 const encoded = (query: Record<string, string>) =>
   Object.fromEntries(Object.entries(query).map(([k, v]) => [k, encodeURIComponent(v)]))
 
 beforeEach(() => {
-  hideToast()
+  dismissToast()
   vi.clearAllMocks()
 })
-afterEach(() => hideToast())
+afterEach(() => dismissToast())
 
 describe('update page', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('update page', () => {
       encoded({ url: 'https://x.example/a', ...query }),
     )
     expect(wrapper.text().includes('残忍拒绝')).toBe(declinable)
-    expect(runHook(entry, 'onBackPress', { from: 'backbutton' })).toEqual([keepsPage])
+    expect(runHook(entry, 'backKey', { from: 'key' })).toEqual([keepsPage])
   })
 
   it.each([
@@ -47,10 +47,10 @@ describe('update page', () => {
     const address = 'https://radizu.example.com/download?v=9.1.0&from=app'
     const { wrapper } = await openPage(AppUpdate, profileStore(), encoded({ url: address, mast: '1' }))
     await wrapper.get('.confirm').trigger('click')
-    expect(openURL).toHaveBeenCalledWith(address)
+    expect(openInBrowser).toHaveBeenCalledWith(address)
     expect(uiState.toast).toBeNull()
 
-    vi.mocked(openURL).mockReturnValueOnce(false)
+    vi.mocked(openInBrowser).mockReturnValueOnce(false)
     await wrapper.get('.confirm').trigger('click')
     expect(uiState.toast?.title).toBe('获取APP更新链接失败')
   })

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/kit/navigation'
-import { getClientInfo } from '@/kit/push'
-import { clearStorageSync } from '@/kit/storage'
+import { relaunch } from '@/kit/navigation'
+import { readPushClientId } from '@/kit/push'
+import { storage } from '@/kit/storage'
 import LaunchPage from './index.vue'
 import { fakeHttp, openPage, profileStore } from '../testing'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  reLaunch: vi.fn(() => Promise.resolve()),
+  relaunch: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/push', async (original) => ({
   ...(await original<typeof import('@/kit/push')>()),
-  getClientInfo: vi.fn(),
+  readPushClientId: vi.fn(),
 }))
 
 /** The launch page opened for a user who is logged in (or not), on a device with this push client id. */
 async function launch(clientid: string, loggedIn = true) {
-  vi.mocked(getClientInfo).mockResolvedValue({ clientid })
+  vi.mocked(readPushClientId).mockResolvedValue({ clientid })
   const store = profileStore()
   if (loggedIn) store.commit('base/setUserInfo', { username: '13800138000', user_id: 7 })
   const sent = fakeHttp({ bindCId: [{ code: '1000', data: null }] }, store)
@@ -26,7 +26,7 @@ async function launch(clientid: string, loggedIn = true) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
-  clearStorageSync()
+  storage.clear()
   vi.clearAllMocks()
 })
 afterEach(() => {
@@ -37,7 +37,7 @@ describe('push binding on launch', () => {
   it('binds the client id of a logged-in user at once, without waiting for the start decision', async () => {
     const sent = await launch('c0ffee01')
     expect(sent.map((r) => [r.name, r.data])).toEqual([['bindCId', { cid: 'c0ffee01' }]])
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunch).not.toHaveBeenCalled()
   })
 
   it.each([

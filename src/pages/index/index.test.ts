@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
-import { callFunction } from '@/kit/cloud'
-import { navigateTo, reLaunch } from '@/kit/navigation'
+import { http, setHttp } from '@/service/http/instance'
+import { callCloud } from '@/kit/cloud'
+import { push, relaunch } from '@/kit/navigation'
 import { runHook } from '@/kit/page'
-import { clearStorageSync } from '@/kit/storage'
-import { getSystemInfoSync } from '@/kit/system'
+import { storage } from '@/kit/storage'
+import { systemInfo } from '@/kit/system'
 import { uiState } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import { store as appStore } from '@/store'
@@ -14,18 +14,18 @@ import { fakeHttp, openPage, profileStore, type Answer, type ProfileStore } from
 
 vi.mock('@/kit/cloud', async (original) => ({
   ...(await original<typeof import('@/kit/cloud')>()),
-  callFunction: vi.fn(),
+  callCloud: vi.fn(),
 }))
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  preloadPage: vi.fn(() => Promise.resolve()),
+  relaunch: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  preload: vi.fn(() => Promise.resolve()),
 }))
 
 /** The home tab opened with nothing chosen, its cloud calls answered by `answer`. */
 async function openUnchosen(answer: () => Promise<{ result: unknown }>) {
-  vi.mocked(callFunction).mockImplementation(answer)
+  vi.mocked(callCloud).mockImplementation(answer)
   const store = profileStore()
   const sent = fakeHttp({}, store)
   const { wrapper } = await openPage(HomeTab, store)
@@ -33,16 +33,16 @@ async function openUnchosen(answer: () => Promise<{ result: unknown }>) {
 }
 
 beforeEach(() => {
-  clearStorageSync()
+  storage.clear()
   vi.clearAllMocks()
 })
 
 describe('home tab without a chosen subject', () => {
   it('relaunches the SMS form, asking only the iOS status and drawing nothing', async () => {
     const { sent, wrapper } = await openUnchosen(() => Promise.resolve({ result: 0 }))
-    expect(vi.mocked(reLaunch).mock.calls).toEqual([[{ url: '/pages/login/login_page' }]])
-    expect(vi.mocked(callFunction).mock.calls).toEqual([
-      [{ name: 'checkIosStatus', data: { version: getSystemInfoSync().appVersion } }],
+    expect(vi.mocked(relaunch).mock.calls).toEqual([[{ url: '/pages/login/login_page' }]])
+    expect(vi.mocked(callCloud).mock.calls).toEqual([
+      [{ name: 'checkIosStatus', data: { version: systemInfo().appVersion } }],
     ])
     expect(sent).toEqual([])
     expect(wrapper.find('.home').exists()).toBe(false)
@@ -83,16 +83,18 @@ function showReplies(accuracies: [number, number, number]): Record<string, Answe
 
 /** Names of the requests made with the loading mask, recorded from now on. */
 function maskedRequests(): string[] {
-  const client = globalData.http as unknown as Record<string, (...args: unknown[]) => unknown>
+  const client = http() as unknown as Record<string, (...args: unknown[]) => unknown>
   const masked: string[] = []
-  globalData.http = new Proxy(client, {
-    get:
-      (target, name: string) =>
-      (data: unknown, header: unknown, showLoading = true) => {
-        if (showLoading) masked.push(name)
-        return target[name](data, header, showLoading)
-      },
-  }) as unknown as HttpClient
+  setHttp(
+    new Proxy(client, {
+      get:
+        (target, name: string) =>
+        (data: unknown, header: unknown, showMask = true) => {
+          if (showMask) masked.push(name)
+          return target[name](data, header, showMask)
+        },
+    }) as unknown as HttpClient,
+  )
   return masked
 }
 
@@ -112,7 +114,7 @@ async function openChosen(
   answers: Record<string, Answer[]>,
   { loggedIn = true, cloud = (() => Promise.resolve({ result: 0 })) as CloudAnswer } = {},
 ) {
-  vi.mocked(callFunction).mockImplementation(({ name }) => cloud(name))
+  vi.mocked(callCloud).mockImplementation(({ name }) => cloud(name))
   appStore.replaceState(JSON.parse(pristine))
   appStore.commit('question/setExamination', EXAM)
   appStore.commit('question/setSubject', SUBJECT)
@@ -121,10 +123,10 @@ async function openChosen(
   const sent = fakeHttp(answers, store)
   const masked = maskedRequests()
   const { wrapper, entry } = await openPage(HomeTab, store)
-  openedTabs.push({ wrapper, unload: () => runHook(entry, 'onUnload') })
+  openedTabs.push({ wrapper, unload: () => runHook(entry, 'unload') })
   const asked = () => sent.map(({ name, data }) => [name, data])
   async function showAgain(): Promise<void> {
-    runHook(entry, 'onShow')
+    runHook(entry, 'show')
     await flushPromises()
   }
   return { wrapper, asked, masked, showAgain }
@@ -133,10 +135,10 @@ async function openChosen(
 const cardValues = (wrapper: VueWrapper) =>
   [0, 1, 2, 3].map((i) => wrapper.get(`[data-card="${i}"] .value`).text())
 const chapterNames = (wrapper: VueWrapper) => wrapper.findAll('.uni-chapter-item .name').map((n) => n.text())
-const cloudCalls = () => vi.mocked(callFunction).mock.calls.map(([call]) => call)
+const cloudCalls = () => vi.mocked(callCloud).mock.calls.map(([call]) => call)
 
 describe('home tab with a chosen subject', () => {
-  const version = getSystemInfoSync().appVersion
+  const version = systemInfo().appVersion
   const subject = { examSubjectId: SUBJECT.id }
   const showRequests = [
     ['getRightResult', subject],
@@ -189,12 +191,12 @@ describe('home tab with a chosen subject', () => {
       const iosCheck = { name: 'checkIosStatus', data: { version } }
       expect(cloudCalls()).toEqual([
         iosCheck,
-        { name: 'qop-check-update_cargo', data: { appid: getSystemInfoSync().appId, version } },
+        { name: 'qop-check-update_cargo', data: { appid: systemInfo().appId, version } },
       ])
-      expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
-      expect(vi.mocked(reLaunch)).not.toHaveBeenCalled()
+      expect(vi.mocked(push)).not.toHaveBeenCalled()
+      expect(vi.mocked(relaunch)).not.toHaveBeenCalled()
       expect(uiState.toast).toBeNull()
-      expect(uiState.modals).toEqual([])
+      expect(uiState.dialogs).toEqual([])
 
       Object.assign(answers, showReplies([0, 0, 0]))
       await showAgain()
@@ -245,7 +247,7 @@ describe('the home tile 预测试卷', () => {
     await flushPromises()
     expect(asked().at(-1)).toEqual(['checkTestPaper', { examSubjectId: SUBJECT.id }])
     expect(masked).toEqual(['checkTestPaper'])
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]])
+    expect(vi.mocked(push).mock.calls).toEqual([[{ url }]])
   })
 
   it('is the one tile that opens for a logged-out user', async () => {
@@ -259,8 +261,8 @@ describe('the home tile 预测试卷', () => {
     )
     for (const tile of wrapper.findAll('.tile')) await tile.trigger('click')
     await flushPromises()
-    const toLogin = { url: '/pages/modal/to-login', animationType: 'fade-in' }
-    expect(vi.mocked(navigateTo).mock.calls.map(([options]) => options)).toEqual([
+    const toLogin = { url: '/pages/modal/to-login', transition: 'fade-in' }
+    expect(vi.mocked(push).mock.calls.map(([options]) => options)).toEqual([
       ...Array.from({ length: 7 }, () => toLogin),
       { url: '/pages/testPaper/index' },
     ])

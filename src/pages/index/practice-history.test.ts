@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
+import { setHttp } from '@/service/http/instance'
 import PullRefresh from '@/kit/components/PullRefresh.vue'
-import { $emit } from '@/kit/events'
+import { emitEvent } from '@/kit/events'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import type { HttpClient } from '@/service/http/client'
 import { releaseInOrder } from '../testing'
@@ -15,7 +15,7 @@ let failing: boolean
 /** while set, the replies wait here, in the order asked, until a test lets them through */
 let held: (() => void)[] | null
 
-globalData.http = {
+setHttp({
   getPracticeHistorypage: async (data: { current: number; size: number }) => {
     asked.push(data.current)
     if (failing) throw new Error('offline')
@@ -29,7 +29,7 @@ globalData.http = {
     if (waiting) await new Promise<void>((resolve) => waiting.push(resolve))
     return { statusCode: 200, data: { code: '1000', data: reply } }
   },
-} as unknown as HttpClient
+} as unknown as HttpClient)
 
 function open() {
   const entry = createEntry({
@@ -47,8 +47,8 @@ function open() {
   const wrapper = mount(PracticeHistory, {
     global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },
   })
-  runHook(entry, 'onLoad', {})
-  const unload = () => runHook(entry, 'onUnload')
+  runHook(entry, 'load', {})
+  const unload = () => runHook(entry, 'unload')
   opened.push(unload)
   return { wrapper, unload }
 }
@@ -83,20 +83,20 @@ describe('the practice history', () => {
     const { wrapper, unload } = open()
     await flushPromises()
     total = 0
-    $emit('clearSuccess')
+    emitEvent('clearSuccess')
     await flushPromises()
     expect(asked).toEqual([1, 2, 3, 1])
     expect(wrapper.findAll('.question-item')).toHaveLength(0)
     expect(wrapper.find('.picture').exists()).toBe(true)
     unload()
-    $emit('clearSuccess')
+    emitEvent('clearSuccess')
     expect(asked).toHaveLength(4)
   })
 
   const resets = {
     'a pull-down': (wrapper: ReturnType<typeof open>['wrapper']) =>
       wrapper.findComponent(PullRefresh).vm.$emit('down'),
-    'a clear': () => $emit('clearSuccess'),
+    'a clear': () => emitEvent('clearSuccess'),
   }
   // page 2 of the list as it was is asked before the reset; its reply comes after or before the new page 1
   it.each(
@@ -132,7 +132,7 @@ describe('the practice history', () => {
     const { wrapper } = open()
     await flushPromises()
     failing = true
-    $emit('clearSuccess')
+    emitEvent('clearSuccess')
     await flushPromises()
     expect(numbers(wrapper)).toHaveLength(15)
     expect(wrapper.find('[role="status"]').exists()).toBe(false)

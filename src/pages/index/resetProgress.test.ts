@@ -2,23 +2,23 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
-import { globalData } from '@/app'
-import { navigateBack, navigateTo } from '@/kit/navigation'
+import { setHttp } from '@/service/http/instance'
+import { goBack, push } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import type { PageQuery } from '@/kit/types'
-import { showToast } from '@/kit/ui'
+import { toast } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import ResetConfirmModal from '../modal/resetConfirmModal.vue'
 import ResetProgress from './resetProgress.vue'
 
 vi.mock('@/kit/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
 const doReset = vi.fn()
-globalData.http = { doReset } as unknown as HttpClient
+setHttp({ doReset } as unknown as HttpClient)
 
 function open(component: Component, query: PageQuery) {
   const entry = createEntry({
@@ -34,11 +34,11 @@ function open(component: Component, query: PageQuery) {
     modules: { question: { namespaced: true, state: () => ({ subject: { id: 111 } }) } },
   })
   const wrapper = mount(component, { global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } } })
-  runHook(entry, 'onLoad', query)
+  runHook(entry, 'load', query)
   return wrapper
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.icon])
+const toasts = () => vi.mocked(toast).mock.calls.map(([options]) => [options.title, options.icon])
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -57,7 +57,7 @@ describe('the reset page', () => {
     await confirm.trigger('click')
     vi.advanceTimersByTime(600)
     await confirm.trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/modal/resetConfirmModal?type=1' }]])
+    expect(vi.mocked(push).mock.calls).toEqual([[{ url: '/pages/modal/resetConfirmModal?type=1' }]])
   })
 
   it('comes from the me tab with nothing chosen and asks for a choice', async () => {
@@ -68,7 +68,7 @@ describe('the reset page', () => {
     await page.findAll('.item')[2].trigger('click')
     vi.advanceTimersByTime(1000)
     await page.find('.confirm').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/modal/resetConfirmModal?type=3' })
+    expect(push).toHaveBeenCalledWith({ url: '/pages/modal/resetConfirmModal?type=3' })
   })
 })
 
@@ -79,7 +79,7 @@ describe('the reset dialog', () => {
     await dialog.find('.button.confirm').trigger('click')
     await flushPromises()
     expect(doReset).toHaveBeenCalledWith({ examSubjectId: 111, subjectTypeArray: [3] })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(goBack).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([])
     vi.advanceTimersByTime(100)
     expect(toasts()).toEqual([['重置成功', 'success']])
@@ -96,7 +96,7 @@ describe('the reset dialog', () => {
     await flushPromises()
     vi.runAllTimers()
     expect(doReset).toHaveBeenCalledTimes(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(goBack).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([['重置成功', 'success']])
   })
 
@@ -109,7 +109,7 @@ describe('the reset dialog', () => {
     await dialog.find('.button.confirm').trigger('click')
     await flushPromises()
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     await dialog.find('.button.confirm').trigger('click')
     expect(doReset).toHaveBeenCalledTimes(2)
@@ -118,8 +118,8 @@ describe('the reset dialog', () => {
   it.each([[{}], [{ type: '0' }], [{ type: 'abc' }]])('closes itself when opened with %j', (query) => {
     open(ResetConfirmModal, query)
     expect(toasts()).toEqual([['参数异常', 'none']])
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     vi.runAllTimers()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(goBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { createStore } from 'vuex'
-import { onLoad } from '@/kit/lifecycle'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/navigation'
+import { onPageLoad } from '@/kit/lifecycle'
+import { currentPages, push, relaunch } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
 import base from '@/store/modules/base'
@@ -19,7 +19,7 @@ const opened: string[] = []
 const target = (route: string) =>
   defineComponent({
     setup() {
-      onLoad(() => opened.push(route))
+      onPageLoad(() => opened.push(route))
       return () => h('p', route)
     },
   })
@@ -28,7 +28,7 @@ let app: App
 let host: HTMLElement
 let store: ReturnType<typeof createStore>
 
-const routes = () => getCurrentPages().map((p) => p.route)
+const routes = () => currentPages().map((p) => p.route)
 
 beforeEach(async () => {
   localStorage.clear()
@@ -61,8 +61,8 @@ async function stackLoginPages(stack: string[], chosen: boolean): Promise<void> 
     store.commit('question/setSubject', { id: 111, name: '初级会计实务' })
   }
   const [first, ...rest] = stack
-  await reLaunch({ url: `/${first}` })
-  for (const route of rest) await navigateTo({ url: `/${route}` })
+  await relaunch({ url: `/${first}` })
+  for (const route of rest) await push({ url: `/${route}` })
   expect(routes()).toEqual(stack)
 }
 

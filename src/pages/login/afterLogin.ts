@@ -1,19 +1,18 @@
 import { watch } from 'vue'
-import { useStore } from 'vuex'
-import type { RootState } from '@/store'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/navigation'
+import { useAppStore } from '@/store/typed'
+import { currentPages, push, relaunch } from '@/kit/navigation'
 
 /** Home when an exam type and a subject are chosen, else the exam-type list to choose them. */
 function routeAfterLogin(hasSelection: boolean): void {
-  if (hasSelection) void reLaunch({ url: '/pages/index/index' })
-  else void navigateTo({ url: '/pages/questions/examination_list' })
+  if (hasSelection) void relaunch({ url: '/pages/index/index' })
+  else void push({ url: '/pages/questions/examination_list' })
 }
 
 const LOGIN_ROUTES = ['pages/login/login', 'pages/login/login_page']
 
 /** The login page nearest the top of the stack; a page opened from it (the agreement) may lie above. */
 function upperLoginRoute(): string | undefined {
-  return getCurrentPages()
+  return currentPages()
     .map((page) => page.route)
     .filter((route) => LOGIN_ROUTES.includes(route))
     .at(-1)
@@ -24,7 +23,7 @@ function upperLoginRoute(): string | undefined {
  * upper one navigates, so a login opens the next page once, not twice.
  */
 export function useAfterLogin(route: string): void {
-  const store = useStore<RootState>()
+  const store = useAppStore()
   watch(
     () => store.state.base.loginStatus,
     (status) => {

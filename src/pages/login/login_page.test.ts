@@ -1,36 +1,36 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import UniBigButton from '@/components/UniBigButton.vue'
-import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync } from '@/kit/storage'
-import { getNetworkType } from '@/kit/system'
-import { hideToast, uiState } from '@/kit/ui'
+import { push } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
+import { readNetworkType } from '@/kit/system'
+import { dismissToast, uiState } from '@/kit/ui'
 import LoginForm from './login_page.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
 vi.mock('@/kit/system', async (original) => ({
   ...(await original<typeof import('@/kit/system')>()),
-  getNetworkType: vi.fn(),
+  readNetworkType: vi.fn(),
 }))
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
 }))
 
 beforeEach(() => {
-  clearStorageSync()
-  hideToast()
+  storage.clear()
+  dismissToast()
 })
 afterEach(() => {
-  hideToast()
-  uiState.modals.splice(0)
+  dismissToast()
+  uiState.dialogs.splice(0)
 })
 
 describe('network check when the SMS form is ready', () => {
   it.each(['none', ''])('asks to check the settings when the network type is "%s"', async (networkType) => {
-    vi.mocked(getNetworkType).mockResolvedValue({ networkType })
+    vi.mocked(readNetworkType).mockResolvedValue({ networkType })
     await openPage(LoginForm, profileStore())
-    expect(uiState.modals).toEqual([
+    expect(uiState.dialogs).toEqual([
       expect.objectContaining({
         title: '当前无网络',
         content: '请检查您的网络设置',
@@ -42,21 +42,21 @@ describe('network check when the SMS form is ready', () => {
   })
 
   it.each(['2g', '3g', '4g', '5g'])('warns of data use at the bottom on %s', async (networkType) => {
-    vi.mocked(getNetworkType).mockResolvedValue({ networkType })
+    vi.mocked(readNetworkType).mockResolvedValue({ networkType })
     await openPage(LoginForm, profileStore())
     expect(uiState.toast).toEqual({
       title: '当前为非Wi-Fi环境，请注意流量消耗',
       icon: 'none',
       position: 'bottom',
     })
-    expect(uiState.modals).toEqual([])
+    expect(uiState.dialogs).toEqual([])
   })
 
   it.each(['wifi', 'ethernet', 'unknown'])('says nothing on %s', async (networkType) => {
-    vi.mocked(getNetworkType).mockResolvedValue({ networkType })
+    vi.mocked(readNetworkType).mockResolvedValue({ networkType })
     await openPage(LoginForm, profileStore())
     expect(uiState.toast).toBeNull()
-    expect(uiState.modals).toEqual([])
+    expect(uiState.dialogs).toEqual([])
   })
 })
 
@@ -66,7 +66,7 @@ const CODE_SENT: Answer = { code: '1000', msg: '发送成功', data: null }
 
 /** The SMS form on Wi-Fi, its API client answering each operation with the next of `answers`. */
 async function openForm(answers: Record<string, Answer[]> = {}) {
-  vi.mocked(getNetworkType).mockResolvedValue({ networkType: 'wifi' })
+  vi.mocked(readNetworkType).mockResolvedValue({ networkType: 'wifi' })
   const store = profileStore()
   const sent = fakeHttp(answers, store)
   const { wrapper } = await openPage(LoginForm, store)
@@ -190,7 +190,7 @@ describe('login button', () => {
 
 describe('agreement row', () => {
   beforeEach(() => {
-    vi.mocked(navigateTo).mockClear()
+    vi.mocked(push).mockClear()
   })
 
   it.each([
@@ -201,7 +201,7 @@ describe('agreement row', () => {
     const link = form.wrapper.findAll('.agreement .link').find((l) => l.text() === text)
     expect(link).toBeDefined()
     await link?.trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]])
+    expect(vi.mocked(push).mock.calls).toEqual([[{ url }]])
     expect(form.ticked()).toBe('false')
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
-import { getCurrentPages, navigateTo, reLaunch, systemBack } from '@/kit/navigation'
+import { currentPages, push, relaunch, systemBack } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { quitApp } from '@/kit/system'
 import { registry } from '@/pages'
@@ -16,7 +16,7 @@ const NOTICE = 'pages/modal/agreement-modal'
 let app: App
 let host: HTMLElement
 
-const routes = () => getCurrentPages().map((p) => p.route)
+const routes = () => currentPages().map((p) => p.route)
 
 /** The notice's page as drawn, while the stack holds it. */
 const notice = () => host.querySelector<HTMLElement>(`.kit-page[data-route="${NOTICE}"]`)
@@ -42,8 +42,8 @@ beforeEach(async () => {
       [NOTICE]: () => import('./agreement-modal.vue'),
     },
   })
-  await reLaunch({ url: `/${HOME}` })
-  await navigateTo({ url: `/${NOTICE}` })
+  await relaunch({ url: `/${HOME}` })
+  await push({ url: `/${NOTICE}` })
   expect(routes()).toEqual([HOME, NOTICE])
 })
 
@@ -57,12 +57,12 @@ describe('agreement notice', () => {
     ['《隐私政策》', 'pages/agreement/privacy_clause'],
     ['《用户协议》', 'pages/agreement/registration_agreement'],
   ])('opens %s over itself and shows again, unchanged, on return', async (link, page) => {
-    const before = getCurrentPages()
+    const before = currentPages()
     const text = notice()?.textContent
     tapText('.link', link)
     await vi.waitFor(() => expect(routes()).toEqual([HOME, NOTICE, page]))
     await systemBack()
-    expect(getCurrentPages()).toEqual(before)
+    expect(currentPages()).toEqual(before)
     expect(notice()?.classList).not.toContain('kit-page--hidden')
     expect(notice()?.textContent).toBe(text)
   })

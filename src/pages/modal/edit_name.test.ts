@@ -1,19 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/kit/navigation'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { goBack } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
 import { uiState } from '@/kit/ui'
 import { openDialog, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import EditName from './edit_name.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
 
 async function submitName(name: string, answers: Record<string, Answer[]>) {
-  setStorageSync('user_id', 7)
-  setStorageSync('userInfo', { nickName: '' })
+  storage.set('user_id', 7)
+  storage.set('userInfo', { nickName: '' })
   const dialog = await openDialog(EditName, profileStore(), answers)
   await dialog.wrapper.get('input').setValue(name)
   await dialog.confirm()
@@ -39,8 +39,8 @@ describe('nickname dialog', () => {
       ['getUserInfo', {}],
     ])
     expect(store.state.base.userInfo?.nickName).toBe(' 小王 ')
-    expect(getStorageSync('userInfo')).toEqual({ nickName: ' 小王 ', subjectIds: [] })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(storage.get('userInfo')).toEqual({ nickName: ' 小王 ', subjectIds: [] })
+    expect(goBack).toHaveBeenCalledTimes(1)
     expect(uiState.toast).toBeNull()
     vi.advanceTimersByTime(0)
     expect(uiState.toast?.title).toBe('修改成功')
@@ -49,7 +49,7 @@ describe('nickname dialog', () => {
   it('takes one change for taps made while it runs, and goes back once', async () => {
     const changed = { code: '1000', data: true }
     const profile = { code: '1000', data: { nickName: '小王', subjectIds: [] } }
-    setStorageSync('user_id', 7)
+    storage.set('user_id', 7)
     const { sent, wrapper } = await openDialog(EditName, profileStore(), {
       changeNickName: [changed, changed],
       getUserInfo: [profile, profile],
@@ -62,7 +62,7 @@ describe('nickname dialog', () => {
     await confirm.trigger('click')
     await flushPromises()
     expect(sent.map((r) => r.name)).toEqual(['changeNickName', 'getUserInfo'])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(goBack).toHaveBeenCalledTimes(1)
   })
 
   it('takes the change again after a refusal', async () => {
@@ -75,7 +75,7 @@ describe('nickname dialog', () => {
     })
     await confirm()
     expect(sent.map((r) => r.name)).toEqual(['changeNickName', 'changeNickName', 'getUserInfo'])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(goBack).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe('nickname dialog', () => {
     ],
   ])('stays open with the typed name after %s', async (_case, answers) => {
     const { store, wrapper } = await submitName('新名字', answers as Record<string, Answer[]>)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('新名字')
     expect(store.state.base.userInfo?.nickName).toBe('')
   })

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
-import { reLaunch } from '@/kit/navigation'
+import { setHttp } from '@/service/http/instance'
+import { relaunch } from '@/kit/navigation'
 import type { FetchImpl } from '@/kit/request'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showToast, uiState } from '@/kit/ui'
+import { storage } from '@/kit/storage'
+import { toast, uiState } from '@/kit/ui'
 import { createHttp } from '@/service/http/client'
 import { storeSession } from '@/service/http/session'
 import { openDialog, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
@@ -12,13 +12,13 @@ import LogoutModal from './logout_modal.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  relaunch: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
 // every toast is counted, whether the API client or the dialog shows it
 vi.mock('@/kit/ui', async (original) => {
   const ui = await original<typeof import('@/kit/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
+  return { ...ui, toast: vi.fn(ui.toast) }
 })
 
 const DELETION = {
@@ -28,10 +28,10 @@ const DELETION = {
 
 /** A logged-in user with a chosen subject, as the stores read them from storage. */
 function loggedIn() {
-  setStorageSync('user_id', 7)
-  setStorageSync('username', '13800138000')
-  setStorageSync('access_token', 'token-7')
-  setStorageSync('subject', { id: 111, name: '初级会计实务' })
+  storage.set('user_id', 7)
+  storage.set('username', '13800138000')
+  storage.set('access_token', 'token-7')
+  storage.set('subject', { id: 111, name: '初级会计实务' })
   return profileStore()
 }
 
@@ -46,12 +46,14 @@ async function openOverServer(query: Record<string, string>, status: number, bod
   const store = loggedIn()
   const fetch: FetchImpl = async () =>
     ({ status, headers: new Headers(), text: async () => JSON.stringify(body) }) as Response
-  globalData.http = createHttp({
-    baseUrl: 'http://app.test/api/',
-    clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
-    session: storeSession(store),
-    fetch,
-  })
+  setHttp(
+    createHttp({
+      baseUrl: 'http://app.test/api/',
+      clientCredential: 'cmFkaXp1LWFwcDpkZXYtc2VjcmV0',
+      session: storeSession(store),
+      fetch,
+    }),
+  )
   const { wrapper } = await openPage(LogoutModal, store, query)
   await wrapper.get('.confirm').trigger('click')
   await flushPromises()
@@ -67,10 +69,10 @@ describe('logout', () => {
     expect(sent).toEqual([{ name: 'user_Logout', data: {}, token: 'token-7' }])
     expect(store.state.base.user_id).toBeNull()
     expect(store.state.question.subject).toBeNull()
-    expect(getStorageSync('subject')).toBe('')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(storage.get('subject')).toBe('')
+    expect(relaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(relaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
   it('takes one confirmation only', async () => {
@@ -78,7 +80,7 @@ describe('logout', () => {
     await confirm()
     vi.advanceTimersByTime(1000)
     expect(sent.map((r) => r.name)).toEqual(['user_Logout'])
-    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(relaunch).toHaveBeenCalledTimes(1)
   })
 
   it('ignores a type without a content', async () => {
@@ -98,7 +100,7 @@ describe('account deletion', () => {
     vi.advanceTimersByTime(0)
     expect(uiState.toast?.title).toBe('账号已注销')
     vi.advanceTimersByTime(300)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(relaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
   it.each([
@@ -111,8 +113,8 @@ describe('account deletion', () => {
     vi.advanceTimersByTime(1000)
     expect(uiState.toast?.title).toBe(toast)
     expect(store.state.base.user_id).toBe(7)
-    expect(getStorageSync('access_token')).toBe('token-7')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(storage.get('access_token')).toBe('token-7')
+    expect(relaunch).not.toHaveBeenCalled()
 
     await confirm()
     expect(store.state.base.user_id).toBeNull()
@@ -137,11 +139,11 @@ describe('account deletion', () => {
       { code: '9999', msg: '' },
       '注销失败，请稍后重试',
     ],
-  ])('shows %s for an error status, and keeps the session', async (_case, status, body, toast) => {
+  ])('shows %s for an error status, and keeps the session', async (_case, status, body, message) => {
     const store = await openOverServer(DELETION, status, body)
     vi.advanceTimersByTime(1000)
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: toast, icon: 'none' }]])
+    expect(vi.mocked(toast).mock.calls).toEqual([[{ title: message, icon: 'none' }]])
     expect(store.state.base.user_id).toBe(7)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunch).not.toHaveBeenCalled()
   })
 })

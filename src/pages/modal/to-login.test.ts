@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
-import { createStore, useStore } from 'vuex'
+import { createStore } from 'vuex'
 import { loginGate } from '@/components/loginGate'
-import { getCurrentPages, reLaunch } from '@/kit/navigation'
+import { currentPages, relaunch } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { registry } from '@/pages'
-import type { RootState } from '@/store'
 import base from '@/store/modules/base'
 import question from '@/store/modules/question'
+import { useAppStore } from '@/store/typed'
 
 // A control behind the login gate, as the home tab, the me tab and the chapter rows have them.
 const GatedPage = defineComponent({
   setup() {
-    const store = useStore<RootState>()
+    const store = useAppStore()
     return () => h('button', { class: 'gated', onClick: () => loginGate(store) }, '随机练习')
   },
 })
@@ -22,7 +22,7 @@ let app: App
 let host: HTMLElement
 let store: ReturnType<typeof createStore>
 
-const routes = () => getCurrentPages().map((p) => p.route)
+const routes = () => currentPages().map((p) => p.route)
 
 /** Taps the last element that matches and waits until the stack shows `expected`. */
 async function tap(find: () => HTMLElement | undefined, expected: string[]): Promise<void> {
@@ -48,7 +48,7 @@ beforeEach(async () => {
     },
     install: (vueApp) => vueApp.use(store),
   })
-  await reLaunch({ url: '/pages/index/index' })
+  await relaunch({ url: '/pages/index/index' })
 })
 
 afterEach(() => {

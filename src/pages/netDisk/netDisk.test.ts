@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import type { PageQuery } from '@/kit/types'
-import { navigateBack, navigateTo } from '@/kit/navigation'
+import { goBack, push } from '@/kit/navigation'
 import { uiState } from '@/kit/ui'
 import { fakeHttp, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import NetDiskIndex from './index.vue'
@@ -11,8 +11,8 @@ import LogDetails from './logDetails.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
 }))
 
 const NO_LOG = '该考试暂未开通更新日志'
@@ -28,7 +28,7 @@ const log = {
 
 /** Opens a net-disk page for subject 111 with the given replies. */
 async function openNetDisk(component: Component, answers: Record<string, Answer[]>, query: PageQuery = {}) {
-  setStorageSync('subject', { id: 111, name: '初级会计实务' })
+  storage.set('subject', { id: 111, name: '初级会计实务' })
   const store = profileStore()
   const sent = fakeHttp(answers, store)
   const { wrapper } = await openPage(component, store, query)
@@ -63,13 +63,13 @@ describe('top picture of the folder and links pages', () => {
       expect(sent.find((r) => r.name === 'getLogDetail')?.data).toEqual({ examSubjectId: 111 })
       await wrapper.get('.net-disk-top').trigger('click')
       expect(uiState.toast).toMatchObject({ title: NO_LOG, icon: 'none' })
-      expect(navigateTo).not.toHaveBeenCalled()
+      expect(push).not.toHaveBeenCalled()
     })
 
     it('opens the update log when the subject has one', async () => {
       const { wrapper } = await open(ok(log))
       await wrapper.get('.net-disk-top').trigger('click')
-      expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/netDisk/logDetails' })
+      expect(push).toHaveBeenCalledWith({ url: '/pages/netDisk/logDetails' })
       expect(uiState.toast).toBeNull()
     })
   })
@@ -114,20 +114,20 @@ describe('update-log page', () => {
     expect(sent.map((r) => [r.name, r.data])).toEqual([['getLogDetail', { examSubjectId: 111 }]])
     expect(wrapper.get('.article-view .title').text()).toBe(log.title)
     expect(wrapper.get('.article-view').text()).toContain('新增课件')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
   })
 
   it('stays open and empty when the reply has no log', async () => {
     const { wrapper } = await logPage(ok(null))
     expect(wrapper.find('.article-view .title').exists()).toBe(false)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(uiState.toast).toBeNull()
   })
 
   it('goes back and then says there is no update log when the request fails', async () => {
     await logPage(transportFailure)
-    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(goBack).toHaveBeenCalledWith({ delta: 1 })
     expect(uiState.toast).toBeNull()
     vi.advanceTimersByTime(0)
     expect(uiState.toast).toMatchObject({ title: NO_LOG, icon: 'none' })

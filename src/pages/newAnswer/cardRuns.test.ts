@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answered, question, sessionGetters, sessionStore } from '@/store/modules/newAnswer/testing'
 import type { Id, QuestionRecord, QuestionType } from '@/store/modules/newAnswer/types'
 import { splitRuns, type RunFigures } from './cardRuns'
-
-vi.mock('@/app', () => ({ globalData: {} }))
 
 /** The figures as the card reads them: the session store's own getters over this list. */
 function figuresOf(list: QuestionRecord[]): RunFigures {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { globalData } from '@/app'
-import { $emit } from '@/kit/events'
-import { navigateBack, navigateTo, preloadPage, redirectTo } from '@/kit/navigation'
+import { setHttp } from '@/service/http/instance'
+import { emitEvent } from '@/kit/events'
+import { goBack, push, preload, redirect } from '@/kit/navigation'
 import { createEntry, PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
-import { setStorageSync, clearStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import type { HttpClient } from '@/service/http/client'
 import type { QuestionRecord, SessionKind } from '@/store/modules/newAnswer'
 import { question, sessionState, sessionStore, type SessionStore } from '@/store/modules/newAnswer/testing'
@@ -12,10 +12,10 @@ import AnswerPage from './index.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  preloadPage: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  goBack: vi.fn(() => Promise.resolve()),
+  redirect: vi.fn(() => Promise.resolve()),
+  preload: vi.fn(() => Promise.resolve()),
 }))
 
 const EXIT_MODAL = '/pages/newAnswer/components/exitModal'
@@ -26,7 +26,7 @@ const emptyPage = async () => ({
   header: {},
   data: { code: '1000', data: { records: [], total: 0, pages: 0 } },
 })
-globalData.http = new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient
+setHttp(new Proxy({}, { get: () => emptyPage }) as unknown as HttpClient)
 
 let store: SessionStore
 let entry: PageEntry
@@ -48,15 +48,14 @@ function open(questions: QuestionRecord[], state: Parameters<typeof sessionStore
   const wrapper = mount(AnswerPage, {
     global: { plugins: [store], provide: { [PAGE_KEY as symbol]: entry } },
   })
-  runHook(entry, 'onLoad', {})
-  runHook(entry, 'onShow')
+  runHook(entry, 'load', {})
+  runHook(entry, 'show')
   opened.push({ entry, unmount: () => wrapper.unmount() })
   return wrapper
 }
 
-const backKey = (from: 'backbutton' | 'navigateBack' = 'backbutton') =>
-  runHook(entry, 'onBackPress', { from })[0]
-const pushed = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
+const backKey = (from: 'key' | 'goBack' = 'key') => runHook(entry, 'backKey', { from })[0]
+const pushed = () => vi.mocked(push).mock.calls.map(([o]) => o.url)
 const many = (n: number, fields: Partial<QuestionRecord> = {}) =>
   Array.from({ length: n }, () => question(fields))
 
@@ -69,11 +68,11 @@ function touch(el: Element, type: 'touchstart' | 'touchend', pageX: number) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  clearStorageSync()
+  storage.clear()
 })
 afterEach(() => {
   for (const page of opened.splice(0)) {
-    runHook(page.entry, 'onUnload')
+    runHook(page.entry, 'unload')
     page.unmount()
   }
   vi.useRealTimers()
@@ -89,13 +88,13 @@ describe('ways back', () => {
       expect(backKey()).toBe(exits)
       await wrapper.find('.header__back').trigger('click')
       expect(pushed()).toEqual(exits ? [EXIT_MODAL, EXIT_MODAL] : [])
-      expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(exits ? 0 : 1)
+      expect(vi.mocked(goBack)).toHaveBeenCalledTimes(exits ? 0 : 1)
     },
   )
 
   it('lets a back started by the program through', () => {
     open(many(2), { subjectType: 2 })
-    expect(backKey('navigateBack')).toBe(false)
+    expect(backKey('goBack')).toBe(false)
   })
 
   it.each([1, 6])(
@@ -110,21 +109,21 @@ describe('ways back', () => {
 
   it('goes back on the exit event and to the report on the hand-in event, until it unloads', () => {
     open(many(2))
-    $emit('onBack', 'later')
-    expect(navigateBack).not.toHaveBeenCalled()
-    $emit('onBack', 'exit')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    $emit('handPaper', 85)
-    $emit('handPaper')
-    expect(vi.mocked(redirectTo).mock.calls.map(([o]) => o.url)).toEqual([
+    emitEvent('onBack', 'later')
+    expect(goBack).not.toHaveBeenCalled()
+    emitEvent('onBack', 'exit')
+    expect(goBack).toHaveBeenCalledTimes(1)
+    emitEvent('handPaper', 85)
+    emitEvent('handPaper')
+    expect(vi.mocked(redirect).mock.calls.map(([o]) => o.url)).toEqual([
       '/pages/newAnswer/report?lastAccuracy=85',
       '/pages/newAnswer/report?lastAccuracy=0',
     ])
-    runHook(entry, 'onUnload')
-    $emit('onBack', 'exit')
-    $emit('handPaper', 10)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    expect(redirectTo).toHaveBeenCalledTimes(2)
+    runHook(entry, 'unload')
+    emitEvent('onBack', 'exit')
+    emitEvent('handPaper', 10)
+    expect(goBack).toHaveBeenCalledTimes(1)
+    expect(redirect).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -152,22 +151,22 @@ describe('answer timer', () => {
     open(many(1))
     vi.advanceTimersByTime(4100)
     expect(sessionState(store).answerTime).toBe(4)
-    runHook(entry, 'onHide')
+    runHook(entry, 'hide')
     vi.advanceTimersByTime(10000)
     expect(sessionState(store).answerTime).toBe(4)
-    runHook(entry, 'onShow')
-    runHook(entry, 'onShow')
+    runHook(entry, 'show')
+    runHook(entry, 'show')
     vi.advanceTimersByTime(2000)
     expect(sessionState(store).answerTime).toBe(6)
     store.commit('newAnswer/setHandPaper', true)
-    runHook(entry, 'onShow')
+    runHook(entry, 'show')
     vi.advanceTimersByTime(6000)
     expect(sessionState(store).answerTime).toBe(6)
   })
 
   it('preloads the five pages that can follow on every show', () => {
     open(many(1))
-    expect(vi.mocked(preloadPage).mock.calls.map(([o]) => o.url)).toEqual([
+    expect(vi.mocked(preload).mock.calls.map(([o]) => o.url)).toEqual([
       CARD,
       '/pages/newAnswer/report',
       EXIT_MODAL,
@@ -250,7 +249,7 @@ describe('a list that does not reach the current position', () => {
 
 describe('mode rows of the settings', () => {
   it('in recite mode opens the switch prompt and changes nothing', async () => {
-    setStorageSync('mode', 2)
+    storage.set('mode', 2)
     const wrapper = open(many(1), { showSeting: true })
     const before = [...sessionState(store).setingCheck]
     await wrapper.findAll('.settings__row')[3].trigger('click')
@@ -259,7 +258,7 @@ describe('mode rows of the settings', () => {
   })
 
   it('otherwise switches the mode at once', async () => {
-    setStorageSync('mode', 1)
+    storage.set('mode', 1)
     const wrapper = open(many(1), { showSeting: true })
     await wrapper.findAll('.settings__row')[3].trigger('click')
     expect(sessionState(store).setingCheck.slice(0, 3)).toEqual([false, true, false])

@@ -2,10 +2,10 @@
 // page that leaves on `onBack` as the real one does, and the page under test pushed over it.
 import { expect, vi } from 'vitest'
 import { defineComponent, h, type App, type Component } from 'vue'
-import { globalData } from '@/app'
-import { $off, $on } from '@/kit/events'
-import { onLoad, onUnload } from '@/kit/lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/navigation'
+import { setHttp } from '@/service/http/instance'
+import { offEvent, onEvent } from '@/kit/events'
+import { onPageLoad, onPageUnload } from '@/kit/lifecycle'
+import { currentPages, goBack, push, relaunch } from '@/kit/navigation'
 import { mountPlatform } from '@/kit/platform'
 import { uiState } from '@/kit/ui'
 import { registry } from '@/pages'
@@ -21,10 +21,10 @@ const ListPage = () => h('p', 'list')
 const AnswerStandIn = defineComponent({
   setup() {
     const leave = (payload: unknown) => {
-      if (payload === 'exit') void navigateBack()
+      if (payload === 'exit') void goBack()
     }
-    onLoad(() => $on('onBack', leave))
-    onUnload(() => $off('onBack', leave))
+    onPageLoad(() => onEvent('onBack', leave))
+    onPageUnload(() => offEvent('onBack', leave))
     return () => h('p', 'answering')
   },
 })
@@ -60,17 +60,19 @@ export async function openOverAnswering(
   uiState.toast = null
   uiState.loading = null
   const calls: Call[] = []
-  globalData.http = new Proxy(
-    {},
-    {
-      get: (_target, name: string) => async (body: unknown) => {
-        calls.push({ name, body })
-        const reply = replies[name] ?? { code: '1000', data: null }
-        if ('reject' in reply) throw reply.reject
-        return { statusCode: 200, header: {}, data: { msg: '', ...reply } }
+  setHttp(
+    new Proxy(
+      {},
+      {
+        get: (_target, name: string) => async (body: unknown) => {
+          calls.push({ name, body })
+          const reply = replies[name] ?? { code: '1000', data: null }
+          if ('reject' in reply) throw reply.reject
+          return { statusCode: 200, header: {}, data: { msg: '', ...reply } }
+        },
       },
-    },
-  ) as unknown as HttpClient
+    ) as unknown as HttpClient,
+  )
   const { questionsList = [], ...rest } = state
   const store = sessionStore(rest)
   store.commit('newAnswer/setQuestionsList', questionsList)
@@ -81,10 +83,10 @@ export async function openOverAnswering(
     pageLoaders: { [LIST]: async () => ListPage, [ANSWER]: async () => AnswerStandIn, [route]: page },
     install: (vueApp) => vueApp.use(store),
   })
-  await reLaunch({ url: `/${LIST}` })
-  await navigateTo({ url: `/${ANSWER}` })
-  await navigateTo({ url: `/${route}${query}`, animationType: 'none' })
-  const routes = () => getCurrentPages().map((p) => p.route)
+  await relaunch({ url: `/${LIST}` })
+  await push({ url: `/${ANSWER}` })
+  await push({ url: `/${route}${query}`, transition: 'none' })
+  const routes = () => currentPages().map((p) => p.route)
   await vi.waitFor(() => expect(routes().at(-1)).toBe(route))
   const pageEl = () => [...host.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1)
   const find = (text: string) =>

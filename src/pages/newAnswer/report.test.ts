@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/kit/navigation'
+import { goBack } from '@/kit/navigation'
 import { answered, question, sessionGetters, sessionState } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState, QuestionRecord } from '@/store/modules/newAnswer/types'
 import { ANSWER, openOverAnswering, type StackHarness } from './pageStackTesting'
@@ -67,7 +67,7 @@ describe('report: review of the wrong answers only', () => {
     const report = await openReport(list)
     report.tap('只看错题')
     await vi.waitFor(() => expect(report.routes().at(-1)).toBe(ANSWER))
-    await navigateBack()
+    await goBack()
     await vi.waitFor(() => expect(report.routes().at(-1)).toBe(REPORT))
 
     // the session line names the first wrong answer; the dots still show the whole session

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answered, question, sessionGetters, sessionStore } from '@/store/modules/newAnswer/testing'
 import type { QuestionRecord } from '@/store/modules/newAnswer/types'
 import {
@@ -10,8 +10,6 @@ import {
   type ScoreFigures,
   type ScoreRow,
 } from './reportFigures'
-
-vi.mock('@/app', () => ({ globalData: {} }))
 
 /** The score figures as the report reads them from the session store's getters. */
 function scoreFiguresOf(list: QuestionRecord[]): ScoreFigures {

@@ -1,10 +1,9 @@
 // Clearing every answer and starting the session again at its first question, from the card or the
 // mode-switch prompt, which then go back to the answering page.
-import type { Store } from 'vuex'
 import { devLog } from '@/common/failure'
-import { getCurrentPages, navigateBack, navigateTo } from '@/kit/navigation'
-import { hideLoading, showLoading } from '@/kit/ui'
-import type { RootState } from '@/store'
+import { currentPages, goBack, push } from '@/kit/navigation'
+import { hideMask, showMask } from '@/kit/ui'
+import type { AppStore } from '@/store/typed'
 
 /** longer than the store's 500 ms refill, so the answering page shows the restored list when it comes back */
 const RESTART_MS = 600
@@ -17,14 +16,12 @@ const REPORT_ROUTE = 'pages/newAnswer/report'
  * list and leaving it unfinished returns to the list, not to a report of an attempt that is gone.
  */
 function backToAnswering(): Promise<void> {
-  const routes = getCurrentPages().map((p) => p.route)
-  if (routes.at(-3) !== REPORT_ROUTE) return navigateBack()
-  return navigateBack({ delta: 3, animationType: 'none' }).then(() =>
-    navigateTo({ url: ANSWER_PAGE, animationType: 'none' }),
-  )
+  const routes = currentPages().map((p) => p.route)
+  if (routes.at(-3) !== REPORT_ROUTE) return goBack()
+  return goBack({ delta: 3, transition: 'none' }).then(() => push({ url: ANSWER_PAGE, transition: 'none' }))
 }
 
-export function restartAttempt(store: Store<RootState>): void {
+export function restartAttempt(store: AppStore): void {
   if (store.state.newAnswer.handPaper) {
     // The cleared answers are a new attempt, to be handed in on its own; left in review, the wrong-only
     // list of that attempt would hold no question at all.
@@ -32,9 +29,9 @@ export function restartAttempt(store: Store<RootState>): void {
     store.commit('newAnswer/setHandPaper', false)
   }
   void store.dispatch('newAnswer/reloadQuestionList')
-  showLoading({ title: '加载中...' })
+  showMask({ title: '加载中...' })
   setTimeout(() => {
-    hideLoading()
+    hideMask()
     backToAnswering().catch(devLog)
   }, RESTART_MS)
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync } from '@/kit/system'
+import { systemInfo } from '@/kit/system'
 import { answered, question } from '@/store/modules/newAnswer/testing'
 import { ANSWER, LIST, openOverAnswering, type StackHarness } from './pageStackTesting'
 
@@ -68,7 +68,7 @@ describe('scoring rule page', () => {
     const el = pageEl(t)
     expect(el?.querySelector('.header__title')?.textContent?.trim()).toBe('计分规则')
     expect(el?.querySelector<HTMLElement>('.scoring-rule > div')?.style.height).toBe(
-      `${getSystemInfoSync().statusBarHeight}px`,
+      `${systemInfo().statusBarHeight}px`,
     )
     expect(shownSections(t)).toEqual(SECTIONS)
   })
@@ -76,7 +76,7 @@ describe('scoring rule page', () => {
   it('goes back one page from its back icon', async () => {
     t = await openOverAnswering(RULE, () => import('./scoringRule.vue'), {})
     const page = t
-    pageEl(page)?.querySelector<HTMLElement>('img[alt="返回"]')?.click()
+    pageEl(page)?.querySelector<HTMLElement>('button[aria-label="返回"]')?.click()
     await vi.waitFor(() => expect(page.routes()).toEqual([LIST, ANSWER]))
     expect(page.calls).toEqual([])
   })

@@ -1,6 +1,5 @@
 // The session's figures for the card and the report, read from the store's own getters.
-import { useStore } from 'vuex'
-import type { RootState } from '@/store'
+import { useAppStore } from '@/store/typed'
 import type { getters } from '@/store/modules/newAnswer'
 import type { Id, QuestionRecord, QuestionType } from '@/store/modules/newAnswer/types'
 import { splitRuns, type QuestionRun, type RunFigures } from './cardRuns'
@@ -8,10 +7,9 @@ import { splitRuns, type QuestionRun, type RunFigures } from './cardRuns'
 type Getters = typeof getters
 
 export function useSessionFigures() {
-  const store = useStore<RootState>()
+  const store = useAppStore()
   /** a getter of module newAnswer by its own name */
-  const getter = <K extends keyof Getters & string>(name: K): ReturnType<Getters[K]> =>
-    store.getters[`newAnswer/${name}`] as ReturnType<Getters[K]>
+  const getter = <K extends keyof Getters & string>(name: K) => store.getters[`newAnswer/${name}`]
 
   const figures: RunFigures = {
     itemStatus: (id: Id) => getter('getMultipleItemStatus')(id),

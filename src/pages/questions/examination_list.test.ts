@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryText } from '@/common/webAddress'
 import { questionnaireUrl } from '@/config'
-import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync } from '@/kit/storage'
+import { push } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
 import { parsePageUrl } from '@/kit/url'
 import type { ExaminationRecord } from '@/store/modules/question'
 import ExaminationList from './examination_list.vue'
@@ -19,11 +19,11 @@ vi.mock('@/config', async (original) => ({
 }))
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
 }))
 
 beforeEach(() => {
-  clearStorageSync()
+  storage.clear()
   vi.clearAllMocks()
 })
 
@@ -34,7 +34,7 @@ describe('questionnaire link', () => {
     fakeHttp({ getExamType: [{ code: '1000', data: [selfRunLine] }] }, store)
     const { wrapper } = await openPage(ExaminationList, store)
     await wrapper.get('.here').trigger('click')
-    const { route, query } = parsePageUrl(vi.mocked(navigateTo).mock.calls[0][0].url)
+    const { route, query } = parsePageUrl(vi.mocked(push).mock.calls[0][0].url)
     expect(route).toBe('pages/user/web_view')
     expect(Object.keys(query)).toEqual(['url'])
     expect(queryText(query.url)).toBe(address)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
-import { navigateTo, reLaunch } from '@/kit/navigation'
-import { clearStorageSync, getStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
+import { push, relaunch } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
+import { dismissToast, uiState } from '@/kit/ui'
 import type { PageQuery } from '@/kit/types'
 import type { ExaminationRecord, SubjectRecord } from '@/store/modules/question'
 import SubjectList from './subject_list.vue'
@@ -10,8 +10,8 @@ import { fakeHttp, openPage, profileStore } from '../testing'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
+  relaunch: vi.fn(() => Promise.resolve()),
 }))
 
 // The exam as the exam-type list hands it over, with the client fields of its tap.
@@ -53,17 +53,17 @@ async function openSubjects({ query = { id: '11' }, loggedIn = false, chosen }: 
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  hideToast()
+  storage.clear()
+  dismissToast()
   vi.clearAllMocks()
   globalData.examinationItem = { ...tapped }
 })
-afterEach(hideToast)
+afterEach(dismissToast)
 
 describe('subject list', () => {
   it('sends a visit without an exam id to the exam-type list, loading nothing', async () => {
     const { sent, wrapper } = await openSubjects({ query: {} })
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/questions/examination_list' }]])
+    expect(vi.mocked(push).mock.calls).toEqual([[{ url: '/pages/questions/examination_list' }]])
     expect(uiState.toast).toEqual({ title: '请先选择考试', icon: 'none', position: 'center' })
     expect(sent).toEqual([])
     expect(wrapper.findAll('.cell')).toEqual([])
@@ -87,10 +87,10 @@ describe('subject list', () => {
       await cell('经济法基础')?.trigger('click')
       expect(store.state.question.examination).toEqual(tapped)
       expect(store.state.question.subject).toEqual(law)
-      expect(getStorageSync('examination')).toEqual(tapped)
-      expect(getStorageSync('subject')).toEqual(law)
+      expect(storage.get('examination')).toEqual(tapped)
+      expect(storage.get('subject')).toEqual(law)
       expect(sent.filter((r) => r.name !== 'getSubject').map((r) => [r.name, r.data])).toEqual(told)
-      expect(vi.mocked(reLaunch).mock.calls).toEqual([[{ url: '/pages/index/index' }]])
+      expect(vi.mocked(relaunch).mock.calls).toEqual([[{ url: '/pages/index/index' }]])
     },
   )
 
@@ -100,7 +100,7 @@ describe('subject list', () => {
 
     const later = await openSubjects({ chosen: practice })
     await later.wrapper.get('.close').trigger('click')
-    expect(vi.mocked(reLaunch).mock.calls).toEqual([[{ url: '/pages/index/index' }]])
+    expect(vi.mocked(relaunch).mock.calls).toEqual([[{ url: '/pages/index/index' }]])
     expect(later.store.state.question.subject).toEqual(practice)
     expect(later.sent.map((r) => r.name)).toEqual(['getSubject'])
   })

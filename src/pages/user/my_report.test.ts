@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import MyReport from './my_report.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
@@ -14,8 +14,8 @@ async function openReport(answers: Answer[]) {
 const zeros = ['0%', '题目数量：0道题', '练习数量：0道']
 
 beforeEach(() => {
-  clearStorageSync()
-  setStorageSync('subject', { id: 111, name: '初级会计实务' })
+  storage.clear()
+  storage.set('subject', { id: 111, name: '初级会计实务' })
 })
 
 describe('practice report', () => {
@@ -42,7 +42,7 @@ describe('practice report', () => {
   })
 
   it('asks nothing and shows zeros while no subject is chosen', async () => {
-    clearStorageSync()
+    storage.clear()
     const { figures, sent } = await openReport([])
     expect(sent).toEqual([])
     expect(figures).toEqual(zeros)

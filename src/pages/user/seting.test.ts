@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { queryText } from '@/common/webAddress'
-import { callFunction } from '@/kit/cloud'
-import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
-import { vibrateShort } from '@/kit/system'
+import { callCloud } from '@/kit/cloud'
+import { push } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
+import { dismissToast, uiState } from '@/kit/ui'
+import { vibrate } from '@/kit/system'
 import { parsePageUrl } from '@/kit/url'
 import Seting from './seting.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn() }))
+vi.mock('@/kit/cloud', () => ({ callCloud: vi.fn() }))
 vi.mock('@/kit/system', async (original) => ({
   ...(await original<typeof import('@/kit/system')>()),
-  vibrateShort: vi.fn(),
+  vibrate: vi.fn(),
 }))
 
 const ok = (data: unknown = null): Answer => ({ code: '1000', data })
@@ -38,11 +38,11 @@ async function tapRow(wrapper: Awaited<ReturnType<typeof openSettings>>['wrapper
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  hideToast()
+  storage.clear()
+  dismissToast()
   vi.clearAllMocks()
 })
-afterEach(() => hideToast())
+afterEach(() => dismissToast())
 
 describe('push switch', () => {
   it.each([
@@ -66,7 +66,7 @@ describe('push switch', () => {
     const { toggle, sent } = await openSettings(ok(1), [reply])
     await toggle.setValue(false)
     await flushPromises()
-    expect(vibrateShort).toHaveBeenCalledTimes(1)
+    expect(vibrate).toHaveBeenCalledTimes(1)
     expect(sent.at(-1)).toMatchObject({ name: 'setPushStatus', data: { receivePush: 0 } })
     expect(toggle.element.checked).toBe(on)
     expect(toggle.element.disabled).toBe(false)
@@ -77,14 +77,14 @@ describe('push switch', () => {
 describe('update check', () => {
   it('passes the offered address whole, with its own "?" and "&", to the update page', async () => {
     const address = 'https://radizu.example.com/download?v=1.1.0&channel=web'
-    vi.mocked(callFunction).mockResolvedValue({
+    vi.mocked(callCloud).mockResolvedValue({
       result: { isUpdate: true, url: address, note: '新增网盘资料;修复已知问题', mast: 0, msg: '发现新版本' },
     })
     const { wrapper } = await openSettings(ok(1))
     await tapRow(wrapper, '检查更新')
     await flushPromises()
-    const opened = vi.mocked(navigateTo).mock.calls[0][0]
-    expect(opened.animationType).toBe('fade-in')
+    const opened = vi.mocked(push).mock.calls[0][0]
+    expect(opened.transition).toBe('fade-in')
     const { route, query } = parsePageUrl(opened.url)
     expect(route).toBe('pages/commonPage/app_update')
     expect(queryText(query.url)).toBe(address)
@@ -94,30 +94,30 @@ describe('update check', () => {
 
   it('runs one check for taps made while it runs, and the next one after it', async () => {
     let answer!: (value: { result: unknown }) => void
-    vi.mocked(callFunction).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    vi.mocked(callCloud).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await openSettings(ok(1))
     await tapRow(wrapper, '检查更新')
     await tapRow(wrapper, '检查更新')
     answer({ result: { isUpdate: true, url: 'https://radizu.example.com/download', mast: 0 } })
     await flushPromises()
-    expect(callFunction).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(callCloud).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledTimes(1)
 
-    vi.mocked(callFunction).mockRejectedValue(new Error('offline'))
+    vi.mocked(callCloud).mockRejectedValue(new Error('offline'))
     await tapRow(wrapper, '检查更新')
     await flushPromises()
     await tapRow(wrapper, '检查更新')
-    expect(callFunction).toHaveBeenCalledTimes(3)
+    expect(callCloud).toHaveBeenCalledTimes(3)
   })
 
   it('shows the message instead when the result has no address', async () => {
-    vi.mocked(callFunction).mockResolvedValue({
+    vi.mocked(callCloud).mockResolvedValue({
       result: { isUpdate: true, url: '', msg: '当前已是最新版本' },
     })
     const { wrapper } = await openSettings(ok(1))
     await tapRow(wrapper, '检查更新')
     await flushPromises()
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
     expect(uiState.toast?.title).toBe('当前已是最新版本')
   })
 })
@@ -129,7 +129,7 @@ describe('rows and button', () => {
   ])('%s opens its page', async (label, options) => {
     const { wrapper } = await openSettings(ok(1))
     await tapRow(wrapper, label)
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[options]])
+    expect(vi.mocked(push).mock.calls).toEqual([[options]])
   })
 
   it('offers a visitor "去登录", which leads through the logout dialog', async () => {
@@ -145,13 +145,13 @@ describe('rows and button', () => {
     expect(sent.map((r) => r.name)).toEqual(['getPushStatus'])
     expect(wrapper.get('.bottom').text()).toBe('去登录')
     await wrapper.get('.bottom').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([
-      [{ url: '/pages/modal/logout_modal', animationType: 'fade-in' }],
+    expect(vi.mocked(push).mock.calls).toEqual([
+      [{ url: '/pages/modal/logout_modal', transition: 'fade-in' }],
     ])
   })
 
   it('labels the button "退出登录" while a user is logged in, and "去登录" once the login is gone', async () => {
-    setStorageSync('user_id', 7)
+    storage.set('user_id', 7)
     const { wrapper, store } = await openSettings(ok(1))
     expect(wrapper.get('.bottom').text()).toBe('退出登录')
     store.commit('base/user_logout')

@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
-import { hideToast, uiState } from '@/kit/ui'
+import { push } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
+import { tabBadges } from '@/kit/tabBadges'
+import { dismissToast, uiState } from '@/kit/ui'
 import { parsePageUrl } from '@/kit/url'
 import User from './user.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/kit/cloud', () => ({ callFunction: vi.fn(() => Promise.resolve({ result: 0 })) }))
+vi.mock('@/kit/cloud', () => ({ callCloud: vi.fn(() => Promise.resolve({ result: 0 })) }))
 
 const noUnread: Answer = { code: '1000', data: 0 }
 
-async function openMeTab() {
+async function openMeTab(comments = noUnread, reports = noUnread) {
   const store = profileStore()
-  const sent = fakeHttp({ unReadCount: [noUnread], unReadCountNum: [noUnread] }, store)
+  const sent = fakeHttp({ unReadCount: [comments], unReadCountNum: [reports] }, store)
   const { wrapper } = await openPage(User, store)
   return { wrapper, sent }
 }
@@ -30,15 +31,16 @@ async function tap(wrapper: MeTabWrapper, target: string) {
       ? wrapper.get('.user-row')
       : wrapper.findAll('.list-cell').find((cell) => cell.find('.label').text() === target)
   await element?.trigger('click')
-  return vi.mocked(navigateTo).mock.calls.map(([options]) => ({
+  return vi.mocked(push).mock.calls.map(([options]) => ({
     route: parsePageUrl(options.url).route,
-    animation: options.animationType,
+    animation: options.transition,
   }))
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  hideToast()
+  storage.clear()
+  tabBadges.clear()
+  dismissToast()
   vi.clearAllMocks()
 })
 
@@ -57,20 +59,33 @@ describe('me tab header', () => {
       '备考小王',
     ],
   ])('%s', async (_case, stored: Record<string, unknown>, shown) => {
-    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    for (const [key, value] of Object.entries(stored)) storage.set(key, value)
     const { wrapper } = await openMeTab()
     expect(wrapper.get('.user-row .name').text()).toBe(shown)
   })
 })
 
+describe('unread replies', () => {
+  it.each([
+    [3, 0, '3'],
+    [99, 0, '99'],
+    [99, 1, '99+'],
+    [60, 45, '99+'],
+  ])('comments %i and reports %i show %s on the cell and on the tab badge alike', async (c, r, shown) => {
+    const { wrapper } = await openMeTab({ code: '1000', data: c }, { code: '1000', data: r })
+    expect(wrapper.get('.badge').text()).toBe(shown)
+    expect(tabBadges.get(2)).toBe(shown)
+  })
+})
+
 describe('honour line', () => {
   it('only says the title page is coming soon', async () => {
-    setStorageSync('user_id', 7)
+    storage.set('user_id', 7)
     const { wrapper } = await openMeTab()
     expect(wrapper.get('.honour').text()).toContain('Radizu荣誉称号：做题大师')
     await wrapper.get('.honour').trigger('click')
     expect(uiState.toast).toMatchObject({ title: '即将上线', icon: 'none' })
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
   })
 })
 

@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/kit/navigation'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
+import { push } from '@/kit/navigation'
+import { storage } from '@/kit/storage'
 import { parsePageUrl } from '@/kit/url'
 import UserInfo from './user_info.vue'
 import { openPage, profileStore } from '../testing'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<typeof import('@/kit/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  push: vi.fn(() => Promise.resolve()),
 }))
 
 async function openAccount() {
-  setStorageSync('user_id', 7)
-  setStorageSync('username', '13800138000')
+  storage.set('user_id', 7)
+  storage.set('username', '13800138000')
   const { wrapper } = await openPage(UserInfo, profileStore())
   return wrapper
 }
 
 beforeEach(() => {
-  clearStorageSync()
+  storage.clear()
   vi.clearAllMocks()
 })
 
@@ -41,9 +41,9 @@ describe('account page rows', () => {
     await row?.trigger('click')
     expect(row?.exists()).toBe(true)
     expect(
-      vi.mocked(navigateTo).mock.calls.map(([options]) => ({
+      vi.mocked(push).mock.calls.map(([options]) => ({
         ...parsePageUrl(options.url),
-        animation: options.animationType,
+        animation: options.transition,
       })),
     ).toEqual(opened)
   })

@@ -1,4 +1,16 @@
 import type { HttpMethod } from '@/kit/types'
+import type {
+  AnswerCacheRecord,
+  ApiEnvelope,
+  GroupedIds,
+  Id,
+  LastAccuracyRecord,
+  OpenStatusRecord,
+  QuestionRecord,
+  QuestionReportRecord,
+  TokenReply,
+  UserInfo,
+} from './records'
 
 export interface CatalogueEntry {
   /** path under the base URL, without a leading slash */
@@ -172,3 +184,26 @@ export const exemptNames: readonly ApiName[] = ['loginYZMGET', 'login_do']
 
 /** The token endpoint, which the refresh calls directly. */
 export const tokenPath = authTable.login_do.url
+
+/** The operations in `Names` answer with `Body`; a name that is not in the catalogue does not compile. */
+type Answering<Names extends ApiName, Body> = { [N in Names]: Body }
+
+type Report = 'getExamReport' | 'getHistoryExamReport' | 'getCalculateExamReport' | 'getPaperExamReport'
+type LastAccuracy =
+  'getLastAccuracy' | 'getHistoryLastAccuracy' | 'getCalculateLastAccuracy' | 'getPaperLastAccuracy'
+type QuestionLookup = 'getExamByIds' | 'getTopicsQuestions' | 'getForeGetExamByIds' | 'getTestExamByIds'
+
+/**
+ * The reply body of the operations whose reply is a shared record: their callers do not name it. The
+ * token endpoint answers without the envelope. The other operations take the payload type from their caller.
+ */
+export type Replies = Answering<'login_do', TokenReply> &
+  Answering<'getUserInfo', ApiEnvelope<UserInfo>> &
+  Answering<'unReadCount' | 'unReadCountNum', ApiEnvelope<number>> &
+  Answering<'getSubjectIds' | 'autoExercise', ApiEnvelope<Id[] | null>> &
+  Answering<'getTopicsIds' | 'foreGetSubjectIds' | 'getTestSubjectIds', ApiEnvelope<GroupedIds | null>> &
+  Answering<QuestionLookup, ApiEnvelope<QuestionRecord[] | null>> &
+  Answering<'queryCacheAnswer' | 'queryUserReportAnswer', ApiEnvelope<AnswerCacheRecord | null>> &
+  Answering<'checkTestPaper' | 'checkExtension', ApiEnvelope<OpenStatusRecord | null>> &
+  Answering<Report, ApiEnvelope<QuestionReportRecord | null>> &
+  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>>

@@ -3,6 +3,7 @@ import { createStore } from 'vuex'
 import type { FetchImpl } from '@/kit/request'
 import { catalogue, type ApiName } from './catalogue'
 import { createHttp, type HttpNavigation } from './client'
+import type { TokenReply, UserInfo } from './records'
 import { storeSession, type SessionStore } from './session'
 import base, { type BaseState } from '@/store/modules/base'
 
@@ -51,7 +52,7 @@ function fakeStore(initial: Partial<BaseSession>) {
   const commits: string[] = []
   const store: SessionStore = {
     state: { base },
-    commit(type, payload) {
+    commit(type: string, payload?: unknown) {
       commits.push(type)
       if (type === 'base/setOverdue') base.isOverdue = payload as boolean
       if (type === 'base/setAccessToken') Object.assign(base, { access_token: payload, isOverdue: false })
@@ -68,10 +69,10 @@ function clientOver(
   store: SessionStore,
   topPage = 'pages/index/index',
 ) {
-  const ui = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }
+  const ui = { showMask: vi.fn(), hideMask: vi.fn(), toast: vi.fn() }
   const nav = {
-    getCurrentPages: vi.fn(() => [{ route: topPage, options: {}, id: 1 }]),
-    reLaunch: vi.fn(() => Promise.resolve()),
+    currentPages: vi.fn(() => [{ route: topPage, options: {}, id: 1 }]),
+    relaunch: vi.fn(() => Promise.resolve()),
   }
   const http = createHttp({
     baseUrl: BASE,
@@ -187,11 +188,11 @@ describe('headers and loading mask', () => {
   it('shows "加载中" while a request runs unless told not to', async () => {
     const { http, ui } = setup(() => ok())
     await http.getChapter({ examSubjectId: 1 })
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(ui.showMask).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(ui.hideMask).toHaveBeenCalledTimes(1)
     await http.getChapter({ examSubjectId: 1 }, {}, false)
-    expect(ui.showLoading).toHaveBeenCalledTimes(1)
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(ui.showMask).toHaveBeenCalledTimes(1)
+    expect(ui.hideMask).toHaveBeenCalledTimes(1)
   })
 
   it('sends the SMS login as an OAuth2 token request: POST form body with the caller’s Basic header', async () => {
@@ -213,11 +214,23 @@ describe('headers and loading mask', () => {
     })
     expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({ ...fields, type: '1' })
     expect(reply.data).toMatchObject({ access_token: 'A9', user_id: 7 })
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(ui.showMask).toHaveBeenCalledWith({ title: '加载中', mask: true })
   })
 })
 
 describe('replies', () => {
+  it('types the reply of an operation the catalogue names one for: the bare token reply, the profile', async () => {
+    const { http } = setup((request) =>
+      request.url.pathname === '/api/auth/oauth/token' ? tokens('A9', 'R9') : ok({ nickName: '小王' }),
+    )
+    const token: TokenReply = (await http.login_do({ mobile: '13800138000' })).data
+    const profile: UserInfo = (await http.getUserInfo()).data.data
+    expect([token.access_token, profile.nickName]).toEqual(['A9', '小王'])
+    // @ts-expect-error the catalogue names this reply: a caller cannot choose another
+    const asked = await http.getUserInfo<number>()
+    expect(asked.data.data).toEqual(profile)
+  })
+
   it('resolves an HTTP 200 reply whatever its code, even "10005", and starts no refresh', async () => {
     const { http, network } = setup(() => ({ body: { code: '10005', msg: 'expired' } }))
     const reply = await http.getUserInfo()
@@ -236,9 +249,9 @@ describe('replies', () => {
       const result = http.getUserInfo().catch((reason: unknown) => reason)
       await vi.advanceTimersByTimeAsync(49)
       expect(await result).toMatchObject({ statusCode: 400, data: body })
-      expect(ui.showToast).not.toHaveBeenCalled()
+      expect(ui.toast).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
-      expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+      expect(ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     },
   )
 
@@ -247,8 +260,8 @@ describe('replies', () => {
     const reason = await http.getUserInfo({}, { 'X-Trace': 't1' }, false).catch((r: unknown) => r)
     expect(reason).toEqual({ errMsg: 'request:fail' })
     expect(JSON.stringify(reason)).not.toContain('SECRET-ACCESS')
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.hideMask).toHaveBeenCalledTimes(1)
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })
 
@@ -359,13 +372,13 @@ describe('token refresh', () => {
       expect(commits).toContain('base/user_logout')
       expect(commits).not.toContain('base/setAccessToken')
       expect(base.isOverdue).toBe(true)
-      if (toast) expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-      else expect(ui.showToast).not.toHaveBeenCalled()
+      if (toast) expect(ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+      else expect(ui.toast).not.toHaveBeenCalled()
 
       await vi.advanceTimersByTimeAsync(299)
-      expect(nav.reLaunch).not.toHaveBeenCalled()
+      expect(nav.relaunch).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
-      expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+      expect(nav.relaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
     },
   )
 
@@ -391,7 +404,7 @@ describe('token refresh', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(await result).toBe('刷新Token失败')
     expect(commits).not.toContain('base/user_logout')
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(nav.relaunch).not.toHaveBeenCalled()
   })
 
   it('leaves the session once when a refused refresh had requests waiting, and sends none of them without a token', async () => {
@@ -413,7 +426,7 @@ describe('token refresh', () => {
     expect(network.tokenRequests()).toHaveLength(1)
     expect(network.sent.map((r) => r.headers.Authorization)).not.toContain('bearer null')
     expect(logouts).toHaveLength(1)
-    expect(nav.reLaunch).toHaveBeenCalledTimes(1)
+    expect(nav.relaunch).toHaveBeenCalledTimes(1)
   })
 
   it('after a failed refresh, a request that meets "10005" waits 4500 ms and fails without a second token request', async () => {

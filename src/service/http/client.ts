@@ -2,14 +2,19 @@ import { request, type FetchImpl } from '@/kit/request'
 import * as kitUi from '@/kit/ui'
 import * as kitNavigation from '@/kit/navigation'
 import type { HttpMethod, HttpResponse } from '@/kit/types'
-import { catalogue, exemptNames, tokenPath, type ApiName } from './catalogue'
+import { devLog } from '@/common/failure'
+import { catalogue, exemptNames, tokenPath, type ApiName, type Replies } from './catalogue'
+import type { ApiResponse } from './records'
 import type { Session } from './session'
-import type { ApiData, ApiOperation, ApiResponse } from './types'
+import type { ApiData, ApiOperation, TypedOperation } from './types'
 
-export type HttpClient = Record<ApiName, ApiOperation>
+/** One operation per catalogue name; those with a reply in the catalogue's table resolve with that body. */
+export type HttpClient = {
+  readonly [N in ApiName]: N extends keyof Replies ? TypedOperation<Replies[N]> : ApiOperation
+}
 
-export type HttpUi = Pick<typeof kitUi, 'showLoading' | 'hideLoading' | 'showToast'>
-export type HttpNavigation = Pick<typeof kitNavigation, 'getCurrentPages' | 'reLaunch'>
+export type HttpUi = Pick<typeof kitUi, 'showMask' | 'hideMask' | 'toast'>
+export type HttpNavigation = Pick<typeof kitNavigation, 'currentPages' | 'relaunch'>
 
 export interface HttpOptions {
   /** ends in "/"; catalogue paths follow it directly */
@@ -67,10 +72,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function devWarn(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.warn(...args)
-}
-
 export function createHttp(options: HttpOptions): HttpClient {
   const { baseUrl, clientCredential, session } = options
   const ui = options.ui ?? kitUi
@@ -124,7 +125,7 @@ export function createHttp(options: HttpOptions): HttpClient {
         data: { grant_type: 'refresh_token', scope: 'jrycn_krxhdp', refresh_token: refresh },
       })
     } catch {
-      ui.showToast({ title: SESSION_EXPIRED, icon: 'none' })
+      ui.toast({ title: SESSION_EXPIRED, icon: 'none' })
       throw refreshFailure.refused
     }
     const body = bodyOf(reply)
@@ -148,14 +149,14 @@ export function createHttp(options: HttpOptions): HttpClient {
   let leaving = false
 
   function leaveSession(): void {
-    const pages = nav.getCurrentPages()
+    const pages = nav.currentPages()
     if (leaving || pages[pages.length - 1]?.route === LOGIN_PAGE) return
     leaving = true
     session.logout()
     setTimeout(() => {
       nav
-        .reLaunch({ url: '/' + LOGIN_PAGE })
-        .catch((reason: unknown) => devWarn('relaunch failed', reason))
+        .relaunch({ url: '/' + LOGIN_PAGE })
+        .catch((reason: unknown) => devLog('relaunch failed', reason))
         .finally(() => (leaving = false))
     }, RELAUNCH_DELAY_MS)
   }
@@ -163,14 +164,14 @@ export function createHttp(options: HttpOptions): HttpClient {
   function showFailure(response: HttpResponse<unknown>): void {
     const body = bodyOf(response)
     const title = text(body.msg) || text(body.message)
-    if (title) setTimeout(() => ui.showToast({ title, icon: 'none' }), TOAST_DELAY_MS)
+    if (title) setTimeout(() => ui.toast({ title, icon: 'none' }), TOAST_DELAY_MS)
   }
 
   function operation(name: ApiName): ApiOperation {
     const entry = catalogue[name]
     const bearerFree = exemptNames.includes(name)
-    return async <T>(data: ApiData = {}, header: Record<string, string> = {}, showLoading = true) => {
-      if (showLoading) ui.showLoading({ title: LOADING_TEXT, mask: true })
+    return async <T>(data: ApiData = {}, header: Record<string, string> = {}, showMask = true) => {
+      if (showMask) ui.showMask({ title: LOADING_TEXT, mask: true })
       if (!bearerFree) header.Authorization = bearer()
       const record: RequestRecord = { url: baseUrl + entry.url, method: entry.method, data, header }
       if ('form' in entry) record.form = entry.form
@@ -178,10 +179,10 @@ export function createHttp(options: HttpOptions): HttpClient {
       try {
         response = await send(record)
       } catch (failure) {
-        ui.hideLoading()
+        ui.hideMask()
         throw failure
       }
-      if (showLoading) ui.hideLoading()
+      if (showMask) ui.hideMask()
       if (response.statusCode === 200) return response as ApiResponse<T>
       if (text(bodyOf(response).code) === TOKEN_EXPIRED) {
         try {
@@ -197,5 +198,8 @@ export function createHttp(options: HttpOptions): HttpClient {
   }
 
   const names = Object.keys(catalogue) as ApiName[]
-  return Object.freeze(Object.fromEntries(names.map((name) => [name, operation(name)]))) as HttpClient
+  // Only the reply's type differs between the operations: each runs the same request.
+  return Object.freeze(
+    Object.fromEntries(names.map((name) => [name, operation(name)])),
+  ) as unknown as HttpClient
 }

@@ -10,7 +10,7 @@ export interface Session {
   logout(): void
 }
 
-/** The part of the central store that holds the session (module `base`). */
+/** The part of the central store that holds the session (module `base`); the typed store passes for it. */
 export interface SessionStore {
   readonly state: {
     readonly base: {
@@ -19,7 +19,9 @@ export interface SessionStore {
       readonly isOverdue: boolean
     }
   }
-  commit(type: string, payload?: unknown): void
+  commit(type: 'base/setOverdue', flag: boolean): void
+  commit(type: 'base/setAccessToken' | 'base/setRefreshToken', token: string): void
+  commit(type: 'base/user_logout'): void
 }
 
 export function storeSession(store: SessionStore): Session {

@@ -1,30 +1,9 @@
+// How an operation of the API client is called. The reply shapes are the records module's; they are
+// exported here too for the callers that name them beside the call types.
 import type { HttpResponse } from '@/kit/types'
+import type { ApiResponse } from './records'
 
-/** The server's envelope: `code` "1000" is success, "10005" an expired access token. */
-export interface ApiEnvelope<T = unknown> {
-  code: string
-  msg?: string
-  message?: string
-  data: T
-}
-
-/** What every API operation resolves with: the whole HTTP response, body parsed. */
-export type ApiResponse<T = unknown> = HttpResponse<ApiEnvelope<T>>
-
-export interface PagedData<T> {
-  records: T[]
-  total: number
-  pages: number
-}
-
-/** The token endpoint's bare body (no envelope). */
-export interface TokenReply {
-  access_token: string
-  refresh_token: string
-  user_id: string | number
-  username: string
-  code?: string
-}
+export type { ApiEnvelope, ApiResponse, PagedData } from './records'
 
 export type ApiData = Record<string, unknown>
 
@@ -32,5 +11,12 @@ export type ApiData = Record<string, unknown>
 export type ApiOperation = <T = unknown>(
   data?: ApiData,
   header?: Record<string, string>,
-  showLoading?: boolean,
+  showMask?: boolean,
 ) => Promise<ApiResponse<T>>
+
+/** An operation whose reply body the catalogue names: the caller does not choose it. */
+export type TypedOperation<Body> = (
+  data?: ApiData,
+  header?: Record<string, string>,
+  showMask?: boolean,
+) => Promise<HttpResponse<Body>>

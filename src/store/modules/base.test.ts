@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { clientCredential } from '@/config'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { tabBadges } from '@/kit/tabBadges'
-import { showModal, showToast } from '@/kit/ui'
+import { dialog, toast } from '@/kit/ui'
 import base, { type BaseState, type TokenRequest } from './base'
 
 const http = vi.hoisted(() => ({
@@ -12,10 +12,10 @@ const http = vi.hoisted(() => ({
   unReadCount: vi.fn(),
   unReadCountNum: vi.fn(),
 }))
-vi.mock('@/app', () => ({ globalData: { http } }))
+vi.mock('@/service/http/instance', () => ({ http: () => http }))
 vi.mock('@/kit/ui', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true })),
+  toast: vi.fn(),
+  dialog: vi.fn(() => Promise.resolve({ confirm: true })),
 }))
 
 const reply = <T>(data: T, statusCode = 200) => ({ statusCode, header: {}, data })
@@ -44,9 +44,10 @@ beforeEach(() => {
 describe('unread counters and the me-tab badge', () => {
   it.each([
     [0, 0, undefined, 0],
-    [60, 40, '100+', '99+'],
-    [60, 45, '105+', '99+'],
+    [60, 40, '99+', '99+'],
+    [60, 45, '99+', '99+'],
     [99, 0, '99', 99],
+    [99, 1, '99+', '99+'],
     [0, 3, '3', 3],
   ])('comments %i + reports %i: badge %s, unReplyNum %s', (comments, reports, badge, unReplyNum) => {
     const store = newStore()
@@ -87,12 +88,12 @@ describe('unread counters and the me-tab badge', () => {
 
 describe('session across restarts and logout', () => {
   it('starts logged in from the stored session, each value in its own kind', () => {
-    setStorageSync('user_id', 7)
-    setStorageSync('username', '13800138000')
-    setStorageSync('access_token', 'a1')
-    setStorageSync('refresh_token', 'r1')
-    setStorageSync('userInfo', { nickName: '小王', subjectIds: [111] })
-    setStorageSync('firstOpen', 2)
+    storage.set('user_id', 7)
+    storage.set('username', '13800138000')
+    storage.set('access_token', 'a1')
+    storage.set('refresh_token', 'r1')
+    storage.set('userInfo', { nickName: '小王', subjectIds: [111] })
+    storage.set('firstOpen', 2)
     const { state } = newStore()
     expect(state.base).toMatchObject({
       user_id: 7,
@@ -118,9 +119,9 @@ describe('session across restarts and logout', () => {
   })
 
   it('logout empties storage (the welcome view returns) and ends the whole session, refresh token included', () => {
-    setStorageSync('firstOpen', 2)
-    setStorageSync('subject', { id: 111 })
-    setStorageSync('mode', 2)
+    storage.set('firstOpen', 2)
+    storage.set('subject', { id: 111 })
+    storage.set('mode', 2)
     const store = newStore()
     store.commit('base/setUserInfo', { username: '13800138000', user_id: 7 })
     store.commit('base/setAccessToken', 'a1')
@@ -140,7 +141,7 @@ describe('session across restarts and logout', () => {
       'refresh_token',
       'userInfo',
     ])
-      expect(getStorageSync(key)).toBe('')
+      expect(storage.get(key)).toBe('')
     expect(store.state.base).toMatchObject({
       username: '',
       user_id: null,
@@ -177,7 +178,7 @@ describe('login', () => {
       access_token: 'a1',
       refresh_token: 'r1',
     })
-    expect(getStorageSync('userInfo')).toEqual({ nickName: '', subjectIds: [] })
+    expect(storage.get('userInfo')).toEqual({ nickName: '', subjectIds: [] })
     expect(seen).toEqual([true])
   })
 
@@ -186,9 +187,9 @@ describe('login', () => {
     const store = newStore()
     await store.dispatch('base/loginAction', fields)
     await settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '登录失败,请重试', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith({ title: '登录失败,请重试', icon: 'none' })
     expect(store.state.base.loginStatus).toBeUndefined()
-    expect(getStorageSync('access_token')).toBe('')
+    expect(storage.get('access_token')).toBe('')
     expect(http.getUserInfo).not.toHaveBeenCalled()
   })
 
@@ -200,7 +201,7 @@ describe('login', () => {
     await settle()
     expect(store.state.base.loginStatus).toBe(false)
     expect(store.state.base.user_id).toBe(7)
-    expect(showToast).toHaveBeenCalledWith({ title: '登录失败,请重试', icon: 'none' })
+    expect(toast).toHaveBeenCalledWith({ title: '登录失败,请重试', icon: 'none' })
   })
 
   it('turns loginStatus false without a toast of its own when the token request is refused', async () => {
@@ -209,7 +210,7 @@ describe('login', () => {
     await store.dispatch('base/loginAction', fields)
     await settle()
     expect(store.state.base.loginStatus).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 
@@ -217,7 +218,7 @@ describe('profile', () => {
   it('rejects a refused profile without a dialog', async () => {
     http.getUserInfo.mockResolvedValue(envelope(null, '9999'))
     await expect(newStore().dispatch('base/getUserAuthInfo')).rejects.toBe('获取个人信息失败')
-    expect(showModal).not.toHaveBeenCalled()
+    expect(dialog).not.toHaveBeenCalled()
   })
 
   it('shows a failed request in the "ERR" dialog without the request headers', async () => {
@@ -228,7 +229,7 @@ describe('profile', () => {
       config: { header: { Authorization: 'bearer secret-token' } },
     })
     await expect(newStore().dispatch('base/getUserAuthInfo')).rejects.toBe('获取个人信息失败')
-    const [options] = vi.mocked(showModal).mock.calls[0]
+    const [options] = vi.mocked(dialog).mock.calls[0]
     expect(options).toMatchObject({ title: 'ERR', showCancel: false })
     expect(options.content).toContain('服务器内部错误')
     expect(options.content).not.toContain('secret-token')

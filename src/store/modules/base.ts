@@ -1,18 +1,11 @@
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
-import { globalData } from '@/app'
 import { clientCredential } from '@/config'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
-import { showModal, showToast } from '@/kit/ui'
-import { removeTabBarBadge, setTabBarBadge } from '@/kit/system'
-import type { TokenReply } from '@/service/http/types'
+import { storage } from '@/kit/storage'
+import { dialog, toast } from '@/kit/ui'
+import { clearTabBadge, setTabBadge } from '@/kit/system'
+import { http } from '@/service/http/instance'
+import type { TokenReply, UserInfo } from '@/service/http/records'
 import { describeFailure, devLog } from '@/common/failure'
-
-/** The profile as the server sends it; the app reads `nickName` and `subjectIds`, the rest is kept as it came. */
-export interface UserInfo {
-  nickName?: string
-  subjectIds?: number[]
-  [field: string]: unknown
-}
 
 export type UserId = string | number
 
@@ -50,19 +43,20 @@ const LOGIN_FAILED = '登录失败,请重试'
 const PROFILE_FAILED = '获取个人信息失败'
 
 function stored<T>(key: string, fallback: T): T {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value === '' || value === null || value === undefined ? fallback : (value as T)
 }
 
-/** Badge text of the me tab: the plain sum, with "+" once it passes 99. */
-function badgeText(total: number): string {
-  return total > 99 ? `${total}+` : String(total)
+/** The unread replies as the me tab's cell and its tab badge both show them: the sum, "99+" above 99. */
+function unreadBadge(state: BaseState): number | string {
+  const total = state.commonNum + state.unReadCountNum
+  return total > 99 ? '99+' : total
 }
 
 function updateBadge(state: BaseState): void {
-  const total = state.commonNum + state.unReadCountNum
-  if (total !== 0) setTabBarBadge({ index: ME_TAB, text: badgeText(total) })
-  else removeTabBarBadge({ index: ME_TAB })
+  const badge = unreadBadge(state)
+  if (badge !== 0) setTabBadge({ index: ME_TAB, text: String(badge) })
+  else clearTabBadge({ index: ME_TAB })
 }
 
 export const state = (): BaseState => ({
@@ -84,46 +78,43 @@ export const state = (): BaseState => ({
 })
 
 export const getters = {
-  unReplyNum(state: BaseState): number | string {
-    const total = state.commonNum + state.unReadCountNum
-    return total > 99 ? '99+' : total
-  },
+  unReplyNum: unreadBadge,
 } satisfies GetterTree<BaseState, unknown>
 
 export const mutations = {
   setFirstOpen(state: BaseState, value: number) {
     state.firstOpen = value
-    setStorageSync('firstOpen', value)
+    storage.set('firstOpen', value)
   },
   setAccessToken(state: BaseState, token: string) {
-    setStorageSync('access_token', token)
+    storage.set('access_token', token)
     state.access_token = token
     state.isOverdue = false
   },
   clearAccessToken(state: BaseState) {
-    removeStorageSync('access_token')
+    storage.remove('access_token')
     state.access_token = null
   },
   setRefreshToken(state: BaseState, token: string) {
-    setStorageSync('refresh_token', token)
+    storage.set('refresh_token', token)
     state.refresh_token = token
   },
   setOverdue(state: BaseState, flag: boolean) {
     state.isOverdue = flag
   },
   setUserInfo(state: BaseState, info: { username: string; user_id: UserId }) {
-    setStorageSync('username', info.username)
-    setStorageSync('user_id', info.user_id)
+    storage.set('username', info.username)
+    storage.set('user_id', info.user_id)
     state.username = info.username
     state.user_id = info.user_id
   },
   setUsetAuth(state: BaseState, profile: UserInfo) {
     state.userInfo = profile
-    setStorageSync('userInfo', profile)
+    storage.set('userInfo', profile)
   },
   // The refresh token and the refresh flag go too: a logged-out app must not renew the old session.
   user_logout(state: BaseState) {
-    clearStorageSync()
+    storage.clear()
     state.username = ''
     state.access_token = null
     state.refresh_token = null
@@ -166,18 +157,14 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
   const { commit, dispatch } = context
   let reply: TokenReply
   try {
-    const response = await globalData.http.login_do(
-      { ...fields },
-      { Authorization: 'Basic ' + clientCredential },
-    )
-    // The token endpoint answers with a bare token reply, not the usual envelope.
-    reply = response.data as unknown as TokenReply
+    const response = await http().login_do({ ...fields }, { Authorization: 'Basic ' + clientCredential })
+    reply = response.data
   } catch {
     commit('changeLoginStatus', false)
     return
   }
   if (!reply || reply.user_id === undefined || reply.user_id === null || reply.user_id === '') {
-    showToast({ title: LOGIN_FAILED, icon: 'none' })
+    toast({ title: LOGIN_FAILED, icon: 'none' })
     return
   }
   commit('setUserInfo', { username: reply.username, user_id: reply.user_id })
@@ -189,7 +176,7 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
     commit('changeLoginStatus', true)
   } catch {
     commit('changeLoginStatus', false)
-    showToast({ title: LOGIN_FAILED, icon: 'none' })
+    toast({ title: LOGIN_FAILED, icon: 'none' })
   }
 }
 
@@ -201,7 +188,7 @@ async function fetchUnread(
 ): Promise<void> {
   const data = examSubjectId ? { examSubjectId } : {}
   try {
-    const response = await globalData.http[operation]<number>(data, {}, false)
+    const response = await http()[operation](data, {}, false)
     if (response.data.code === '1000') context.commit(change, response.data.data)
     else devLog(operation, response.data)
   } catch (reason) {
@@ -217,9 +204,9 @@ export const actions = {
   async getUserAuthInfo(): Promise<UserInfo> {
     let response
     try {
-      response = await globalData.http.getUserInfo<UserInfo>({}, {}, false)
+      response = await http().getUserInfo({}, {}, false)
     } catch (reason) {
-      void showModal({ title: 'ERR', content: describeFailure(reason), showCancel: false })
+      void dialog({ title: 'ERR', content: describeFailure(reason), showCancel: false })
       throw PROFILE_FAILED
     }
     if (response.data.code !== '1000') throw PROFILE_FAILED

@@ -1,16 +1,12 @@
-/** A question reference of the record lists: two name the same question only when both fields match. */
-export interface QuestionRef {
-  id: number | string
-  subjectType: number
-}
+import type { Id, QuestionEntry, QuestionRef } from '@/service/http/records'
 
 /** What the three record browsers hold; each adds its own tool-menu flag. */
 export interface RecordBrowsingState {
   ids: QuestionRef[]
   cindex: number | null
-  questions: Record<string, unknown>[]
+  questions: QuestionEntry[]
   current: number
-  currentId: number | string
+  currentId: Id
   loadQuestionIDs: QuestionRef[]
   loadStatus: boolean
   /** the browsers always show the reference answer and the analysis */

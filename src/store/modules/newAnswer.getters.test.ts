@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answered, question, sessionGetters, sessionStore } from './newAnswer/testing'
 import type { QuestionRecord } from './newAnswer/types'
-
-vi.mock('@/app', () => ({ globalData: {} }))
 
 function getters(list: QuestionRecord[], extra = {}) {
   return sessionGetters(sessionStore({ questionsList: list, ...extra }))

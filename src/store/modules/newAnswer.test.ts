@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { setHttp } from '@/service/http/instance'
+import type { HttpClient } from '@/service/http/client'
+import { storage } from '@/kit/storage'
 import { prepareQuestion } from './newAnswer/prepare'
 import { answered, question, sessionState, sessionStore, type SessionStore } from './newAnswer/testing'
 import type { NewAnswerState, QuestionRecord } from './newAnswer/types'
-
-vi.mock('@/app', () => ({ globalData: {} }))
 
 const SMART: NewAnswerState['setingCheck'] = [true, false, false, 'white', 'm']
 const SPEED: NewAnswerState['setingCheck'] = [false, true, false, 'white', 'm']
@@ -174,7 +173,7 @@ describe('settings and position', () => {
     const store = start([])
     store.commit('newAnswer/checkSeting', slot)
     expect(sessionState(store).setingCheck).toEqual(settings)
-    expect(getStorageSync('answerDefaultMode')).toBe(stored)
+    expect(storage.get('answerDefaultMode')).toBe(stored)
   })
 
   it('recomputes the head status on a move only for scored questions', () => {
@@ -238,7 +237,7 @@ describe('restoring a saved attempt', () => {
   })
 
   it('hides restored references in speed mode', () => {
-    setStorageSync('answerDefaultMode', 1)
+    storage.set('answerDefaultMode', 1)
     const store = start(list())
     store.commit('newAnswer/backfillAnswer', progress)
     expect(sessionState(store).setingCheck).toEqual(SPEED)
@@ -246,14 +245,14 @@ describe('restoring a saved attempt', () => {
   })
 
   it('applies the stored mode only when the attempt starts afresh', () => {
-    setStorageSync('mode', 2)
+    storage.set('mode', 2)
     const store = start(list(), { reloadAnswer: true })
     store.commit('newAnswer/backfillAnswer', progress)
     const s = sessionState(store)
     expect(s.setingCheck).toEqual(RECITE)
     expect(s.current).toBe(0)
     expect(s.questionsList.every((q) => q.userAnswer === undefined)).toBe(true)
-    expect(getStorageSync('answerDefaultMode')).toBe(0)
+    expect(storage.get('answerDefaultMode')).toBe(0)
   })
 
   it.each([
@@ -262,7 +261,7 @@ describe('restoring a saved attempt', () => {
     ['speed stored, after smart mode', 1, SMART, SPEED],
     ['speed stored, after recite mode', 1, RECITE, SPEED],
   ] as const)('answering mode: %s', (_name, stored, before, after) => {
-    if (stored !== '') setStorageSync('answerDefaultMode', stored)
+    if (stored !== '') storage.set('answerDefaultMode', stored)
     const store = start([], { setingCheck: before })
     store.commit('newAnswer/backfillAnswer', { current: 0, subjectList: [] })
     expect(sessionState(store).setingCheck).toEqual(after)
@@ -308,7 +307,7 @@ describe('server operations decided without the server', () => {
 
   beforeEach(() => {
     calls.length = 0
-    globalData.http = replying('1000') as typeof globalData.http
+    setHttp(replying('1000') as HttpClient)
   })
 
   it.each([
@@ -326,14 +325,14 @@ describe('server operations decided without the server', () => {
     ['accepted', '1000', true],
     ['refused', '9999', false],
   ])('tells whether the progress is kept when the save is %s', async (_name, code, kept) => {
-    globalData.http = replying(code) as typeof globalData.http
+    setHttp(replying(code) as HttpClient)
     const store = start([answered(question(), 'A')], { subjectType: 1, paperId: 5 })
     await expect(store.dispatch('newAnswer/midwayExitSave')).resolves.toBe(kept)
     expect(calls.map((c) => c.name)).toEqual(['updateCacheAnswer'])
   })
 
   it('saves every question and the position when leaving, and swallows a failure', async () => {
-    globalData.http = fakeHttp(() => Promise.reject({ errMsg: 'request:fail' })) as typeof globalData.http
+    setHttp(fakeHttp(() => Promise.reject({ errMsg: 'request:fail' })) as HttpClient)
     const store = start([answered(question({ id: 1 }), 'A'), question({ id: 2 })], {
       subjectType: 3,
       paperId: 9,
@@ -377,14 +376,14 @@ describe('server operations decided without the server', () => {
   })
 
   it('asks the forecast paper’s last accuracy by its own operation', async () => {
-    globalData.http = replying('1000', { lastAccuracy: 85 }) as typeof globalData.http
+    setHttp(replying('1000', { lastAccuracy: 85 }) as HttpClient)
     const store = start([], { subjectType: 4, paperId: 4002 })
     await expect(store.dispatch('newAnswer/getLastAccuracy')).resolves.toEqual({ lastAccuracy: 85 })
     expect(calls).toEqual([{ name: 'getPaperLastAccuracy', body: { examSubjectId: 7, chapterId: 4002 } }])
   })
 
   it('keeps the collect mark unless the server confirms the toggle', async () => {
-    globalData.http = replying('9999') as typeof globalData.http
+    setHttp(replying('9999') as HttpClient)
     const store = start([question({ id: 3, collect: 0 })], { subjectType: 1 })
     await store.dispatch('newAnswer/addCollect')
     await Promise.resolve()
@@ -394,7 +393,7 @@ describe('server operations decided without the server', () => {
 
   it('marks the question tapped when the reply comes after the session has moved on', async () => {
     let reply!: (value: Reply) => void
-    globalData.http = fakeHttp(() => new Promise((resolve) => (reply = resolve))) as typeof globalData.http
+    setHttp(fakeHttp(() => new Promise((resolve) => (reply = resolve))) as HttpClient)
     const store = start([question({ id: 3, collect: 0 }), question({ id: 4, collect: 0 })], {
       subjectType: 1,
     })
@@ -408,11 +407,13 @@ describe('server operations decided without the server', () => {
   })
 
   it('commits no accuracy when one of the three requests fails', async () => {
-    globalData.http = fakeHttp((name) =>
-      name === 'getCalcAccuracy'
-        ? Promise.reject({ errMsg: 'request:fail' })
-        : Promise.resolve({ data: { code: '1000', data: 60 } }),
-    ) as typeof globalData.http
+    setHttp(
+      fakeHttp((name) =>
+        name === 'getCalcAccuracy'
+          ? Promise.reject({ errMsg: 'request:fail' })
+          : Promise.resolve({ data: { code: '1000', data: 60 } }),
+      ) as HttpClient,
+    )
     const store = start([])
     await store.dispatch('newAnswer/getAccuracy')
     expect(calls.map((c) => c.name)).toEqual(['getChapterAccuracy', 'getHistoryAccuracy', 'getCalcAccuracy'])
@@ -420,9 +421,7 @@ describe('server operations decided without the server', () => {
   })
 
   it('rejects a hand-in that the server does not confirm with its message', async () => {
-    globalData.http = fakeHttp(() =>
-      Promise.resolve({ data: { code: '9999', msg: '提交过于频繁' } }),
-    ) as typeof globalData.http
+    setHttp(fakeHttp(() => Promise.resolve({ data: { code: '9999', msg: '提交过于频繁' } })) as HttpClient)
     const store = start([answered(question(), 'A')], { subjectType: 2, paperId: 2001 })
     await expect(store.dispatch('newAnswer/answerReport')).rejects.toBe('提交过于频繁')
     expect(calls[0].name).toBe('answerTopicsSubject')

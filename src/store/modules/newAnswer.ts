@@ -1,11 +1,12 @@
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
-import { globalData } from '@/app'
 import { queryCacheAnswer, queryReportAnswer, type CachedProgress } from '@/common/answerCache'
 import { formateSeconds } from '@/common/common'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { showToast } from '@/kit/ui'
-import type { ApiResponse } from '@/service/http/types'
-import type { RootState } from '@/store'
+import { devLog } from '@/common/failure'
+import { storage } from '@/kit/storage'
+import { toast } from '@/kit/ui'
+import { http } from '@/service/http/instance'
+import type { ApiResponse, GroupedIds } from '@/service/http/records'
+import type { RootState } from '../state'
 import { handInRequest, midwaySaveBody, type SessionSnapshot } from './newAnswer/handin'
 import { prepareQuestions } from './newAnswer/prepare'
 import * as scoring from './newAnswer/scoring'
@@ -114,7 +115,7 @@ function selectSetting(s: NewAnswerState, slot: 0 | 1 | 2): void {
   next[RECITE] = false
   next[slot] = true
   s.setingCheck = next
-  if (slot === SMART || slot === SPEED) setStorageSync('answerDefaultMode', slot)
+  if (slot === SMART || slot === SPEED) storage.set('answerDefaultMode', slot)
   s.statusClass = headStatus(s)
 }
 
@@ -122,13 +123,13 @@ function selectSetting(s: NewAnswerState, slot: 0 | 1 | 2): void {
 function applyStoredMode(s: NewAnswerState): void {
   const smartOn = isOn(s, SMART)
   const speedOn = isOn(s, SPEED)
-  if (Number(getStorageSync('mode')) === 2) {
+  if (Number(storage.get('mode')) === 2) {
     if (smartOn) selectSetting(s, SMART)
     if (speedOn) selectSetting(s, SPEED)
     if (smartOn || speedOn) selectSetting(s, RECITE)
     return
   }
-  const stored = getStorageSync('answerDefaultMode')
+  const stored = storage.get('answerDefaultMode')
   const defaultMode = stored === '' || stored === null || stored === undefined ? 0 : Number(stored)
   if (defaultMode === 0 && !smartOn) selectSetting(s, SMART)
   if (defaultMode === 1 && !speedOn) {
@@ -249,10 +250,10 @@ export const mutations = {
     s.showSeting = !s.showSeting
   },
   changeBg() {
-    showToast({ title: '即将上线', icon: 'error' })
+    toast({ title: '即将上线', icon: 'error' })
   },
   changeFont() {
-    showToast({ title: '即将上线', icon: 'error' })
+    toast({ title: '即将上线', icon: 'error' })
   },
   /** Sets the collect mark of the current question, or of the question whose id is given. */
   changeCollection(s: NewAnswerState, value: boolean | { id: number; collect: boolean }) {
@@ -361,7 +362,7 @@ function listOf<T>(response: ApiResponse<T[] | null>): T[] {
 }
 
 /** Ids grouped by question type, joined in ascending order of the type. */
-function flattenGrouped(response: ApiResponse<Record<string, Id[]> | null>): Id[] {
+function flattenGrouped(response: ApiResponse<GroupedIds | null>): Id[] {
   const payload = response.data?.data
   const groups =
     payload && typeof payload === 'object' && !Array.isArray(payload) ? Object.entries(payload) : null
@@ -387,27 +388,27 @@ async function fetchQuestions(
   request: SessionStartRequest,
   examSubjectId: Id | undefined,
 ): Promise<QuestionRecord[] | null> {
-  const http = globalData.http
+  const api = http()
   const kind = request.type
   if (kind === 1 || kind === 5) {
     const ids =
       kind === 1
-        ? listOf(await http.getSubjectIds<Id[]>({ examChapterId: s.chapterData.chapterId, examSubjectId }))
-        : listOf(await http.autoExercise<Id[]>({ examSubjectId }))
-    return listOf(await http.getExamByIds<QuestionRecord[]>({ examSubjectId, ids }))
+        ? listOf(await api.getSubjectIds({ examChapterId: s.chapterData.chapterId, examSubjectId }))
+        : listOf(await api.autoExercise({ examSubjectId }))
+    return listOf(await api.getExamByIds({ examSubjectId, ids }))
   }
   if (kind === 2 || kind === 3 || kind === 4) {
     const [idsName, questionsName] = PAPER_OPERATIONS[kind]
     const historyRealId = request.id
-    const ids = flattenGrouped(await http[idsName]<Record<string, Id[]>>({ examSubjectId, historyRealId }))
-    return listOf(await http[questionsName]<QuestionRecord[]>({ examSubjectId, ids, historyRealId }))
+    const ids = flattenGrouped(await api[idsName]({ examSubjectId, historyRealId }))
+    return listOf(await api[questionsName]({ examSubjectId, ids, historyRealId }))
   }
   const bank = request.partType
   if ((kind === 6 || kind === 7 || kind === 8) && bank) {
     const ids = request.ids ?? []
-    if (bank === 1) return listOf(await http.getExamByIds<QuestionRecord[]>({ examSubjectId, ids }))
+    if (bank === 1) return listOf(await api.getExamByIds({ examSubjectId, ids }))
     const historyRealId = request.historyRealId ?? null
-    return listOf(await http[RECORD_LOOKUPS[bank]]<QuestionRecord[]>({ examSubjectId, ids, historyRealId }))
+    return listOf(await api[RECORD_LOOKUPS[bank]]({ examSubjectId, ids, historyRealId }))
   }
   return null
 }
@@ -421,10 +422,6 @@ const snapshot = (s: NewAnswerState): SessionSnapshot => ({
   answerTime: s.answerTime,
   current: s.current,
 })
-
-const devLog = (...args: unknown[]): void => {
-  if (import.meta.env.DEV) console.warn(...args)
-}
 
 const COLLECT_OPERATIONS = { 1: 'addCollect', 2: 'topicsCollect', 3: 'foreCollect' } as const
 
@@ -471,7 +468,7 @@ export const actions = {
   async answerReport({ state: s, rootState }: Context): Promise<void> {
     const handIn = handInRequest(snapshot(s), subjectIdOf(rootState))
     if (!handIn) return
-    const response = await globalData.http[handIn.name](handIn.body)
+    const response = await http()[handIn.name](handIn.body)
     if (response.data?.code !== '1000') throw failureText(response, '提交失败')
   },
 
@@ -482,7 +479,7 @@ export const actions = {
     if (isOn(s, RECITE)) return true
     if (s.subjectType > 4) return true
     try {
-      const response = await globalData.http.updateCacheAnswer(
+      const response = await http().updateCacheAnswer(
         midwaySaveBody(snapshot(s), subjectIdOf(rootState)),
         {},
         false,
@@ -497,7 +494,7 @@ export const actions = {
 
   addCollect({ commit, state: s, rootState }: Context): void {
     if (s.subjectType === 4) {
-      showToast({ title: '预测试卷暂不支持收藏', icon: 'none' })
+      toast({ title: '预测试卷暂不支持收藏', icon: 'none' })
       return
     }
     const q = currentQuestion(s)
@@ -505,50 +502,51 @@ export const actions = {
     if (!q || (bank !== 1 && bank !== 2 && bank !== 3)) return
     const body: Record<string, unknown> = { examSubjectId: subjectIdOf(rootState), examId: q.id }
     if (q.examChapterId) body.chapterId = q.examChapterId
-    globalData.http[COLLECT_OPERATIONS[bank]](body).then(
-      (response) => {
-        if (response.data?.code !== '1000') return
-        // the reply is for the question tapped, which speed mode may have moved past meanwhile
-        const entry = s.questionsList.find((item) => item.id === q.id)
-        commit('changeCollection', { id: q.id, collect: !entry?.collect })
-      },
-      (error: unknown) => devLog('addCollect', error),
-    )
+    http()
+      [COLLECT_OPERATIONS[bank]](body)
+      .then(
+        (response) => {
+          if (response.data?.code !== '1000') return
+          // the reply is for the question tapped, which speed mode may have moved past meanwhile
+          const entry = s.questionsList.find((item) => item.id === q.id)
+          commit('changeCollection', { id: q.id, collect: !entry?.collect })
+        },
+        (error: unknown) => devLog('addCollect', error),
+      )
   },
 
   async getAccuracy({ commit, rootState }: Context): Promise<void> {
     const examSubjectId = subjectIdOf(rootState)
-    const http = globalData.http
+    const api = http()
     try {
-      const chapter = await http.getChapterAccuracy({ examSubjectId }, {}, false)
-      const history = await http.getHistoryAccuracy({ examSubjectId }, {}, false)
-      const calc = await http.getCalcAccuracy({ examSubjectId }, {}, false)
+      const chapter = await api.getChapterAccuracy({ examSubjectId }, {}, false)
+      const history = await api.getHistoryAccuracy({ examSubjectId }, {}, false)
+      const calc = await api.getCalcAccuracy({ examSubjectId }, {}, false)
       commit('setCorrectRate', [chapter.data?.data, history.data?.data, calc.data?.data, 0])
     } catch (error) {
       devLog('getAccuracy', error)
     }
   },
 
-  async getQuestionReport({ state: s, rootState }: Context, examId: Id): Promise<QuestionReportRecord> {
+  async getQuestionReport(
+    { state: s, rootState }: Context,
+    examId: Id,
+  ): Promise<QuestionReportRecord | null> {
     const q = currentQuestion(s)
     const bank = q?.subjectType
     if (!q || (bank !== 1 && bank !== 2 && bank !== 3 && bank !== 4)) throw UNKNOWN_PAPER_TYPE
     const [name, chapterField] = REPORT_OPERATIONS[bank]
     const body = { examSubjectId: subjectIdOf(rootState), chapterId: q[chapterField], examId }
-    const response = await globalData.http[name]<QuestionReportRecord>(body)
+    const response = await http()[name](body)
     return response.data?.data
   },
 
-  async getLastAccuracy({ state: s, rootState }: Context): Promise<LastAccuracyRecord> {
+  async getLastAccuracy({ state: s, rootState }: Context): Promise<LastAccuracyRecord | null> {
     const kind = s.subjectType
     if (kind === 5 || kind === 6 || kind === 7) return {}
     if (kind !== 1 && kind !== 2 && kind !== 3 && kind !== 4) throw UNKNOWN_PAPER_TYPE
     const body = { examSubjectId: subjectIdOf(rootState), chapterId: s.paperId }
-    const response = await globalData.http[LAST_ACCURACY_OPERATIONS[kind]]<LastAccuracyRecord>(
-      body,
-      {},
-      false,
-    )
+    const response = await http()[LAST_ACCURACY_OPERATIONS[kind]](body, {}, false)
     return response.data?.data
   },
 

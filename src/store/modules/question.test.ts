@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import question, { type QuestionState } from './question'
 
 const exam = { id: 11, name: '初级会计职称', parentId: 1, self: 0, color: '#06ca64', dIndex: 0 }
@@ -16,8 +16,8 @@ describe('exam and subject selection', () => {
     ['empty texts stored', ''],
   ])('starts without a selection with %s', (_name, value) => {
     if (value !== undefined) {
-      setStorageSync('examination', value)
-      setStorageSync('subject', value)
+      storage.set('examination', value)
+      storage.set('subject', value)
     }
     const { state } = newStore()
     expect([state.question.examination, state.question.subject]).toEqual([null, null])
@@ -41,7 +41,7 @@ describe('exam and subject selection', () => {
     expect(store.state.question.subject).toEqual(subject)
     store.commit('question/claerSelectSubData')
     expect([store.state.question.examination, store.state.question.subject]).toEqual([null, null])
-    expect([getStorageSync('examination'), getStorageSync('subject')]).toEqual(['', ''])
+    expect([storage.get('examination'), storage.get('subject')]).toEqual(['', ''])
   })
 
   it('ends the chapter session without touching the selection', () => {

@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
+import type { Id, QuestionEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** An exam type as the exam-type list received it, with the fields that list adds. */
 export interface ExaminationRecord {
@@ -25,18 +26,18 @@ export interface SubjectRecord {
 
 /** The session of the classic chapter practice; its loading and answering members join this module later. */
 export interface ChapterSessionState {
-  questionsIDs: unknown[] | null
-  examSubjectId: number | null
-  chapterParentId: number | null
-  examChapterId: number | null
-  questionsList: unknown[]
-  userAnswer: unknown[]
+  questionsIDs: Id[] | null
+  examSubjectId: Id | null
+  chapterParentId: Id | null
+  examChapterId: Id | null
+  questionsList: QuestionEntry[]
+  userAnswer: UserAnswerRecord[]
   checkType: number | null
   swiperCurrent: number
   childSwiperCurrent: number
   countSecond: number
-  cacheQuestionList: unknown[]
-  cacheUserAnswer: unknown[]
+  cacheQuestionList: QuestionEntry[]
+  cacheUserAnswer: UserAnswerRecord[]
 }
 
 export interface QuestionState extends ChapterSessionState {
@@ -45,7 +46,7 @@ export interface QuestionState extends ChapterSessionState {
 }
 
 function storedRecord<T>(key: string): T | null {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value && typeof value === 'object' ? (value as T) : null
 }
 
@@ -75,17 +76,17 @@ export const state = (): QuestionState => ({
 })
 
 export const mutations = {
-  setExamination(state: QuestionState, exam: ExaminationRecord) {
+  setExamination(state: QuestionState, exam: ExaminationRecord | null) {
     state.examination = exam
-    setStorageSync('examination', exam)
+    storage.set('examination', exam)
   },
   setSubject(state: QuestionState, subject: SubjectRecord) {
     state.subject = subject
-    setStorageSync('subject', subject)
+    storage.set('subject', subject)
   },
   claerSelectSubData(state: QuestionState) {
-    removeStorageSync('examination')
-    removeStorageSync('subject')
+    storage.remove('examination')
+    storage.remove('subject')
     state.examination = null
     state.subject = null
   },

@@ -1,26 +1,16 @@
-import { getStorageSync } from '@/kit/storage'
-
-/** One answer of a classic session: `answer` null until answered, `answerStatus` 1 right, 0 wrong, null unscored. */
-export interface UserAnswerRecord {
-  id: number | string
-  answer: string | null
-  answerTime: number
-  answerStatus: 0 | 1 | null
-  type?: number
-}
-
-export type QuestionEntry = Record<string, unknown>
+import { storage } from '@/kit/storage'
+import type { QuestionEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** The classic random and test-paper sessions mirror their answers under this key and share it. */
 const USER_ANSWER_KEY = 'userAnswer'
 
 export function storedAnswers(): UserAnswerRecord[] {
-  const value = getStorageSync(USER_ANSWER_KEY)
+  const value = storage.get(USER_ANSWER_KEY)
   return Array.isArray(value) ? (value as UserAnswerRecord[]) : []
 }
 
 function storedRecord(key: string): Record<string, unknown> | null {
-  const value = getStorageSync(key)
+  const value = storage.get(key)
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
 }
 

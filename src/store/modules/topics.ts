@@ -1,16 +1,12 @@
-import {
-  classicSessionState,
-  type ClassicSessionState,
-  type QuestionEntry,
-  type UserAnswerRecord,
-} from './random'
+import type { Id, QuestionEntry, UserAnswerRecord } from '@/service/http/records'
+import { classicSessionState, type ClassicSessionState } from './random'
 
 /** The session of one classic paper; `forecast` and `testpaper` hold the same shape. */
 export interface PaperSessionState extends ClassicSessionState {
-  historyRealId: number | string | null
+  historyRealId: Id | null
   /** question ids by question type, as the server groups them */
-  typeIds: Record<string, Array<number | string>>
-  ids: Array<number | string>
+  typeIds: Record<string, Id[]>
+  ids: Id[]
   groupList: QuestionEntry[]
 }
 

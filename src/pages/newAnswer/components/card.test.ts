@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on } from '@/kit/events'
+import { offEvent, onEvent } from '@/kit/events'
 import { answered, question, sessionState } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
 import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from '../pageStackTesting'
@@ -11,7 +11,7 @@ const heard: unknown[] = []
 const onHandPaper = (payload?: unknown) => heard.push(payload)
 
 async function openCard(state: Partial<NewAnswerState>, replies: Record<string, Reply> = {}) {
-  $on('handPaper', onHandPaper)
+  onEvent('handPaper', onHandPaper)
   t = await openOverAnswering(
     CARD,
     () => import('./card.vue'),
@@ -24,7 +24,7 @@ async function openCard(state: Partial<NewAnswerState>, replies: Record<string, 
 const handIns = () => (t?.calls ?? []).filter((c) => c.name === 'answerSubject')
 
 afterEach(() => {
-  $off('handPaper', onHandPaper)
+  offEvent('handPaper', onHandPaper)
   heard.length = 0
   t?.close()
   t = undefined

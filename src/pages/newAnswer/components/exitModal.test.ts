@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app'
-import { $off, $on } from '@/kit/events'
+import { http, setHttp } from '@/service/http/instance'
+import { offEvent, onEvent } from '@/kit/events'
 import type { HttpClient } from '@/service/http/client'
 import { answered, question } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
@@ -14,7 +14,7 @@ const heard: unknown[] = []
 const onBack = (payload: unknown) => heard.push(payload)
 
 async function openModal(state: Partial<NewAnswerState> = {}, replies: Record<string, Reply> = {}) {
-  $on('onBack', onBack)
+  onEvent('onBack', onBack)
   t = await openOverAnswering(
     EXIT_MODAL,
     () => import('./exitModal.vue'),
@@ -36,24 +36,26 @@ const saves = () => (t?.calls ?? []).filter((c) => c.name === 'updateCacheAnswer
 function holdSaves(): () => void {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
-  const client = globalData.http as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
-  globalData.http = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        async (...args: unknown[]) => {
-          const reply = await client[name](...args)
-          if (name === 'updateCacheAnswer') await gate
-          return reply
-        },
-    },
-  ) as unknown as HttpClient
+  const client = http() as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+  setHttp(
+    new Proxy(
+      {},
+      {
+        get:
+          (_target, name: string) =>
+          async (...args: unknown[]) => {
+            const reply = await client[name](...args)
+            if (name === 'updateCacheAnswer') await gate
+            return reply
+          },
+      },
+    ) as unknown as HttpClient,
+  )
   return release
 }
 
 afterEach(() => {
-  $off('onBack', onBack)
+  offEvent('onBack', onBack)
   heard.length = 0
   t?.close()
   t = undefined

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { storage } from '@/kit/storage'
 import { answered, question, sessionState } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
 import { ANSWER, LIST, openOverAnswering, type StackHarness } from '../pageStackTesting'
@@ -18,7 +18,7 @@ async function openPrompt(query: string, setingCheck: Settings = RECITE) {
     {},
     query,
   )
-  setStorageSync('mode', 2)
+  storage.set('mode', 2)
   return t
 }
 
@@ -44,8 +44,8 @@ describe('mode-switch prompt', () => {
     prompt.tap('确定切换')
     await vi.waitFor(() => expect(prompt.routes()).toEqual([LIST, ANSWER]), { timeout: 2000 })
     const s = sessionState(prompt.store)
-    expect(getStorageSync('mode')).toBe(1)
-    expect(getStorageSync('answerDefaultMode')).toBe(stored)
+    expect(storage.get('mode')).toBe(1)
+    expect(storage.get('answerDefaultMode')).toBe(stored)
     expect(s.setingCheck.slice(0, 3)).toEqual(after)
     expect(s.questionsList.map((q) => q.userAnswer)).toEqual([undefined, undefined])
   })
@@ -59,7 +59,7 @@ describe('mode-switch prompt', () => {
     expect(prompt.toast()).toBe('设置参数错误')
     await new Promise((resolve) => setTimeout(resolve, 700))
     expect(prompt.routes().at(-1)).toBe(PROMPT)
-    expect(getStorageSync('mode')).toBe(2)
+    expect(storage.get('mode')).toBe(2)
     expect(sessionState(prompt.store).setingCheck).toEqual(RECITE)
   })
 })

@@ -1,10 +1,9 @@
 // The session's answer time grows by 2 s every 2 s while the answering page is on top and the app in front.
-import type { Store } from 'vuex'
-import type { RootState } from '@/store'
+import type { AppStore } from '@/store/typed'
 
 export const TICK_MS = 2000
 
-export function useAnswerTimer(store: Store<RootState>) {
+export function useAnswerTimer(store: Pick<AppStore, 'state' | 'commit'>) {
   let timer: ReturnType<typeof setInterval> | null = null
 
   function start() {

@@ -1,6 +1,6 @@
+import type { AnswerEntry, Id, QuestionBank, QuestionRecord, SessionKind } from '@/service/http/records'
 import { answerText, correctRate, countError, isAnswered, isRight } from './scoring'
-import type { AnswerEntry } from '@/common/answerCache'
-import type { ChapterData, Id, QuestionBank, QuestionRecord, SessionKind } from './types'
+import type { ChapterData } from './types'
 
 export type HandInName =
   'answerSubject' | 'answerTopicsSubject' | 'foreAnswerSubject' | 'testAnswerSubject' | 'answerChapterBatch'

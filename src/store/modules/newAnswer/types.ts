@@ -1,49 +1,16 @@
-// Records of the unified answering session: what the server sends and what the session adds.
+// Records of the unified answering session. The question records it builds on are the shared ones,
+// exported here too for the session's screens.
+import type { Id, QuestionBank, QuestionRecord, SessionKind } from '@/service/http/records'
 
-/** 1 judge, 2 single choice, 3 multiple choice, 4 case analysis, 5 shared answer, 6 shared stem */
-export type QuestionType = 1 | 2 | 3 | 4 | 5 | 6
-
-/** 1 chapter questions, 2 past papers, 3 mock papers, 4 paid forecast papers */
-export type QuestionBank = 1 | 2 | 3 | 4
-
-/** 1 chapter, 2 past paper, 3 mock paper, 4 forecast paper, 5 random, 6 wrong-question book, 7 collection, 8 history */
-export type SessionKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
-
-export type Id = number | string
-
-export interface QuestionRecord {
-  id: Id
-  type: QuestionType
-  question: string
-  /** text of a JSON object from option key to option text; empty for questions without options */
-  choice?: string | null
-  /** option keys joined by ","; for a case question the reference text */
-  answer: string
-  analyzing?: string | null
-  examInfo?: string | null
-  examSubjectId?: Id | null
-  examChapterId?: Id | null
-  historyRealId?: Id | null
-  calculateId?: Id | null
-  paperId?: Id | null
-  chapterName?: string | null
-  realName?: string | null
-  subjectType?: QuestionBank | null
-  collect?: number | boolean | null
-  groupId?: Id | null
-
-  /** the type the server sent for a shared question that the session rewrote */
-  oldType?: 5 | 6
-  /** chosen option keys, sorted; ["yes"] or ["no"] for a self-assessed case question */
-  userAnswer?: string[]
-  confirmStatus?: boolean
-  /** the reference shows because the question was answered */
-  showReference?: boolean
-  /** the reference was opened by hand without answering */
-  showCheck?: boolean
-  /** what the user typed into a case question; never sent */
-  answerText?: string
-}
+export type {
+  Id,
+  LastAccuracyRecord,
+  QuestionBank,
+  QuestionRecord,
+  QuestionReportRecord,
+  QuestionType,
+  SessionKind,
+} from '@/service/http/records'
 
 export interface SessionStartRequest {
   type: SessionKind
@@ -64,18 +31,6 @@ export interface StartChapterPayload {
   name: string
   pid: Id | null | undefined
   id: Id
-}
-
-export interface QuestionReportRecord {
-  examCount?: number | string | null
-  accuracy?: number | string | null
-  error?: string | null
-  personCount?: number | string | null
-  personAccuracy?: number | string | null
-}
-
-export interface LastAccuracyRecord {
-  lastAccuracy?: number | string | null
 }
 
 /** slots: smart mode, speed mode, recite mode, then the day/night and font choices nothing reads */

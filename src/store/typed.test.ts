@@ -1,0 +1,103 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createStore, type Module } from 'vuex'
+import { modules } from './index'
+import type { RootState } from './state'
+import { appStore, useAppStore, type AppStore, type StoreFacade } from './typed'
+
+const appModules = () => appStore(createStore<RootState>({ modules }))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  localStorage.clear()
+})
+
+describe('useAppStore', () => {
+  it('is the store the app installed: its commits, actions and getters reach the modules', async () => {
+    const installed = createStore<RootState>({ modules })
+    let seen: AppStore | undefined
+    const Probe = defineComponent({
+      setup() {
+        seen = useAppStore()
+        return () => h('p')
+      },
+    })
+    mount(Probe, { global: { plugins: [installed] } })
+    expect(seen).toBe(installed)
+
+    const store = seen!
+    store.commit('base/setCommentNum', 60)
+    store.commit('base/setUnReadCountNum', 45)
+    const badge: number | string = store.getters['base/unReplyNum']
+    expect(badge).toBe('99+')
+    // an empty session has nothing to save, and the action's own result comes back
+    const saved: boolean = await store.dispatch('newAnswer/midwayExitSave')
+    expect(saved).toBe(true)
+  })
+})
+
+describe('names and payloads are checked at compile time', () => {
+  it('refuses a misspelt member or a wrong payload, which Vuex alone ignores or stores as it is', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = appModules()
+    // @ts-expect-error a misspelt mutation
+    store.commit('base/setOverdu', true)
+    // @ts-expect-error a misspelt module
+    store.commit('bas/setOverdue', true)
+    // @ts-expect-error a misspelt action
+    await store.dispatch('base/getReplyNumm')
+    // @ts-expect-error a misspelt getter
+    expect(store.getters['base/unReplyNumm']).toBeUndefined()
+    expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      '[vuex] unknown mutation type: base/setOverdu',
+      '[vuex] unknown mutation type: bas/setOverdue',
+      '[vuex] unknown action type: base/getReplyNumm',
+    ])
+    expect(store.state.base.isOverdue).toBe(false)
+
+    // @ts-expect-error a payload of another type
+    store.commit('base/setCommentNum', '60')
+    expect(store.state.base.commonNum).toBe('60')
+    // @ts-expect-error a payload left out
+    store.commit('base/setIosStatus')
+    expect(store.state.base.iosStatus).toBeUndefined()
+  })
+
+  it('takes no payload where the member takes none, and no member of a module that has none', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = appModules()
+    // @ts-expect-error openSeting takes no payload
+    store.commit('newAnswer/openSeting', true)
+    expect(store.state.newAnswer.showSeting).toBe(true)
+    // @ts-expect-error the classic random practice holds state only: it has no mutation to commit
+    store.commit('random/setErrSize', 1)
+    expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      '[vuex] unknown mutation type: random/setErrSize',
+    ])
+    expect(store.state.random.errSize).toBe(0)
+  })
+
+  it('picks up a member as soon as a module defines it, and none of a module typed only as a Vuex tree', () => {
+    const withMembers = {
+      namespaced: true,
+      state: () => ({ errSize: 0 }),
+      mutations: {
+        setErrSize(state: { errSize: number }, size: number) {
+          state.errSize = size
+        },
+      },
+      getters: { hasErrors: (state: { errSize: number }) => state.errSize > 0 },
+    }
+    const untyped: Module<{ errSize: number }, unknown> = withMembers
+    const tree = { random: withMembers, forecast: untyped }
+    const store = createStore({ modules: tree }) as unknown as StoreFacade<typeof tree>
+
+    store.commit('random/setErrSize', 3)
+    const hasErrors: boolean = store.getters['random/hasErrors']
+    expect([store.state.random.errSize, hasErrors]).toEqual([3, true])
+    // @ts-expect-error a module annotated as Vuex's loose tree names no member, so nothing passes unchecked
+    store.commit('forecast/setErrSize', 3)
+    expect(store.state.forecast.errSize).toBe(3)
+  })
+})
