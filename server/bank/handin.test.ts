@@ -99,6 +99,22 @@ describe('one attempt, one accuracy', () => {
     expect(await figures()).toEqual(everywhere(70))
   })
 
+  it('counts an answer logged before half points were kept as it was judged then', async () => {
+    const db = f.t.server.db
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO hand_ins (user_id, exam_subject_id, bank, answer_list, created_at)
+         VALUES (?, ?, 1, '[]', 0)`,
+      )
+      .run(f.userId, SUBJECT)
+    // the row of an earlier version, which knew no half points: right, and later nothing else
+    db.prepare(
+      `INSERT INTO answer_log (user_id, exam_subject_id, bank, question_id, set_id, answer, status, hand_in_id,
+         answered_at) VALUES (?, ?, 1, ?, ?, 'A', 1, ?, 0)`,
+    ).run(f.userId, SUBJECT, section.ids[0], section.sectionId, lastInsertRowid)
+    expect((await figures()).section).toBe(100)
+  })
+
   it('scores a hand-in that brings no accuracy of its own by the same rule', async () => {
     const answerList = section.ids.map((id, i) => ({ id, answer: ANSWERS[i].join(','), status: 2 }))
     const handedIn = await f.api('POST', 'exam/chapterMain/answerSubject', {
