@@ -151,3 +151,29 @@ describe('a paged list', () => {
     expect(list.rows.value).toEqual(range(51, 53))
   })
 })
+
+describe('clearing a paged list', () => {
+  it('empties the rows at once, drops the page on its way and starts again at the next reset', async () => {
+    const server = pagedServer(range(1, 25))
+    const { list, taken, more } = openList(server)
+    list.reset()
+    await flushPromises()
+    server.hold = true
+    list.loadMore()
+    list.clear()
+    expect([list.rows.value, list.total.value]).toEqual([[], 0])
+    server.held[0]()
+    await flushPromises()
+    expect(list.rows.value).toEqual([])
+    // the page on its way held the paging; more asks for nothing until the reset
+    list.loadMore()
+    expect(pages(server)).toEqual([1, 2])
+    server.hold = false
+    list.reset()
+    await flushPromises()
+    await more()
+    expect(pages(server)).toEqual([1, 2, 1, 2])
+    expect(list.rows.value).toEqual(range(1, 20))
+    expect(taken).toEqual([1, 1, 2])
+  })
+})

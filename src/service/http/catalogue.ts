@@ -2,12 +2,18 @@ import type { HttpMethod } from '@/kit/types'
 import type {
   AnswerCacheRecord,
   ApiEnvelope,
+  CommentRecord,
+  FeedbackRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
+  LikeReply,
+  MyCommentRecord,
   OpenStatusRecord,
+  PagedData,
   QuestionRecord,
   QuestionReportRecord,
+  ReplyThreadRecord,
   TokenReply,
   UserInfo,
 } from './records'
@@ -206,4 +212,11 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'queryCacheAnswer' | 'queryUserReportAnswer', ApiEnvelope<AnswerCacheRecord | null>> &
   Answering<'checkTestPaper' | 'checkExtension', ApiEnvelope<OpenStatusRecord | null>> &
   Answering<Report, ApiEnvelope<QuestionReportRecord | null>> &
-  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>>
+  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>> &
+  Answering<'getCommentPage', ApiEnvelope<PagedData<CommentRecord>>> &
+  Answering<'commentLike', ApiEnvelope<LikeReply | null>> &
+  Answering<'commentPut' | 'errFeedback', ApiEnvelope<unknown>> &
+  Answering<'myCommentList', ApiEnvelope<PagedData<MyCommentRecord>>> &
+  Answering<'myFeedbackList', ApiEnvelope<PagedData<FeedbackRecord>>> &
+  Answering<'commReplyPageNew' | 'errorReplyList', ApiEnvelope<PagedData<ReplyThreadRecord>>> &
+  Answering<'replySetReadNew' | 'errReplySetRead', ApiEnvelope<number>>
