@@ -127,7 +127,12 @@ describe('loading pages', () => {
 
   it('keeps the list when a page fails or is refused, and asks the same page again', async () => {
     const { http, calls } = fakeHttp({
-      getCommentPage: [page(rows(1, 10), 12, 2), new Error('net'), { code: '2001' }, page(rows(11, 12), 12, 2)],
+      getCommentPage: [
+        page(rows(1, 10), 12, 2),
+        new Error('net'),
+        { code: '2001' },
+        page(rows(11, 12), 12, 2),
+      ],
     })
     const c = await opened(http)
     for (let i = 0; i < 3; i++) {
@@ -269,7 +274,10 @@ describe('posting', () => {
   })
 
   it('sends one post while it is on its way, and another once it has been answered', async () => {
-    const { http, calls, control } = fakeHttp({ getCommentPage: [page([], 0, 0)], commentPut: [{ code: '9999' }] })
+    const { http, calls, control } = fakeHttp({
+      getCommentPage: [page([], 0, 0)],
+      commentPut: [{ code: '9999' }],
+    })
     const c = await opened(http)
     c.comment.value = '第一遍'
     control.hold = true
@@ -285,7 +293,10 @@ describe('posting', () => {
   })
 
   it('a failed post keeps the text and says so; a refused one keeps it silently', async () => {
-    const { http } = fakeHttp({ getCommentPage: [page([], 0, 0)], commentPut: [{ code: '9999' }, new Error('500')] })
+    const { http } = fakeHttp({
+      getCommentPage: [page([], 0, 0)],
+      commentPut: [{ code: '9999' }, new Error('500')],
+    })
     const c = await opened(http)
     c.comment.value = '有疑问'
     await c.submit()
