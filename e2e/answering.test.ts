@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
+import { seedComment } from './fixtures/comments'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
 import { HomePage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
-import type { RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
@@ -54,26 +54,6 @@ async function expectHead(answer: AnswerPage, status: keyof typeof HEAD_COLOURS)
 function expectInside(inner: Box, outer: Box): void {
   expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5)
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
-}
-
-/** Another learner's comment on a question, with an official reply in HTML. */
-function seedComment(app: RunningApp, questionId: number): void {
-  const db = app.server.db
-  const author = Number(
-    db
-      .prepare("INSERT INTO users (username, phone, created_at) VALUES ('13711112222', '13711112222', 0)")
-      .run().lastInsertRowid,
-  )
-  const comment = db
-    .prepare(
-      `INSERT INTO comments (exam_id, subject_type, exam_subject_id, user_id, content, like_count, created_at)
-       VALUES (?, 1, ?, ?, '这道题容易混淆', 3, 0)`,
-    )
-    .run(questionId, MAIN.subjectId, author).lastInsertRowid
-  db.prepare('INSERT INTO comment_replies (comment_id, reply_html, replied_at) VALUES (?, ?, 0)').run(
-    comment,
-    '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">',
-  )
 }
 
 describe('answering a chapter session', () => {
@@ -134,7 +114,7 @@ describe('answering a chapter session', () => {
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
     const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(4))
-    seedComment(app, section.ids[0])
+    seedComment(app.server.db, section.ids[0])
     const page = await open()
     const answer = await enterSection(page, PHONE, section)
 
