@@ -134,13 +134,10 @@ describe('answering a chapter session', () => {
     expect(await seeded.locator('b', { hasText: '持续经营' }).isVisible()).toBe(true)
     expect(await seeded.locator('img[onerror], img[src^="javascript"]').count()).toBe(0)
 
-    const like = seeded.locator('[data-test="like"]')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toContain('4')
-    expect(await like.getAttribute('class')).toContain('liked')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toContain('3')
-    expect(await like.getAttribute('class')).not.toContain('liked')
+    await answer.like(seeded)
+    await expect.poll(() => answer.likeState(seeded)).toEqual({ count: '4', liked: true })
+    await answer.like(seeded)
+    await expect.poll(() => answer.likeState(seeded)).toEqual({ count: '3', liked: false })
 
     await answer.postComment('记住：持续经营在前，会计分期在后。')
     await waitForToast(page, '评论成功')

@@ -70,13 +70,10 @@ describe('community', () => {
       await panel.locator('[data-test="comment-row"]').nth(1).locator('.comments__mobile').textContent(),
     ).toBe('137****2222')
 
-    const like = first.locator('[data-test="like"]')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toBe('1')
-    expect(await like.getAttribute('class')).toContain('liked')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toBe('0')
-    expect(await like.getAttribute('class')).not.toContain('liked')
+    await answer.like(first)
+    await expect.poll(() => answer.likeState(first)).toEqual({ count: '1', liked: true })
+    await answer.like(first)
+    await expect.poll(() => answer.likeState(first)).toEqual({ count: '0', liked: false })
     const stored = app.server.db
       .prepare('SELECT content, like_count FROM comments WHERE exam_id = ? ORDER BY id')
       .all(section.ids[0])
