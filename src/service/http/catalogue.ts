@@ -2,17 +2,22 @@ import type { HttpMethod } from '@/kit/types'
 import type {
   AnswerCacheRecord,
   ApiEnvelope,
+  BuyRecord,
   CommentRecord,
   FeedbackRecord,
+  GoodsDetailRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
   LikeReply,
   MyCommentRecord,
   OpenStatusRecord,
+  OrderStatusRecord,
   PagedData,
+  PaperSubjectRecord,
   QuestionRecord,
   QuestionReportRecord,
+  RebateRecord,
   ReplyThreadRecord,
   TokenReply,
   UserInfo,
@@ -213,6 +218,12 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'checkTestPaper' | 'checkExtension', ApiEnvelope<OpenStatusRecord | null>> &
   Answering<Report, ApiEnvelope<QuestionReportRecord | null>> &
   Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>> &
+  Answering<'getPaperSubject', ApiEnvelope<PaperSubjectRecord[] | null>> &
+  Answering<'testPaperRebate', ApiEnvelope<RebateRecord | null>> &
+  Answering<'getTextGoodsDetail', ApiEnvelope<GoodsDetailRecord | null>> &
+  Answering<'queryWXOrderH5' | 'getSubjectNotify' | 'getZivaStatus', ApiEnvelope<OrderStatusRecord | null>> &
+  Answering<'createSubjectOrder', ApiEnvelope<string | null>> &
+  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>> &
   Answering<'getCommentPage', ApiEnvelope<PagedData<CommentRecord>>> &
   Answering<'commentLike', ApiEnvelope<LikeReply | null>> &
   Answering<'commentPut' | 'errFeedback', ApiEnvelope<unknown>> &
