@@ -5,6 +5,7 @@ import { seedComment } from './fixtures/comments'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
+import { likeState, tapLike } from './pages/commentRows'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
@@ -138,10 +139,10 @@ describe('answering a chapter session', () => {
     expect(await seeded.locator('b', { hasText: '持续经营' }).isVisible()).toBe(true)
     expect(await seeded.locator('img[onerror], img[src^="javascript"]').count()).toBe(0)
 
-    await answer.like(seeded)
-    await expect.poll(() => answer.likeState(seeded)).toEqual({ count: '4', liked: true })
-    await answer.like(seeded)
-    await expect.poll(() => answer.likeState(seeded)).toEqual({ count: '3', liked: false })
+    await tapLike(seeded)
+    await expect.poll(() => likeState(seeded)).toEqual({ count: '4', liked: true })
+    await tapLike(seeded)
+    await expect.poll(() => likeState(seeded)).toEqual({ count: '3', liked: false })
 
     await answer.postComment('记住：持续经营在前，会计分期在后。')
     await waitForToast(page, '评论成功')

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { testUser } from '../server/seed/data/index'
 import { seedSection } from './fixtures/answeringSection'
 import { SEEDED_COMMENT, seedComment } from './fixtures/comments'
-import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
-import { MyWritingsPage, OfficialReplyPage, VIEWER_ROUTE } from './pages/CommunityPages'
+import { JUDGE } from './fixtures/sampleQuestions'
+import { likeState, tapLike } from './pages/commentRows'
+import { MyWritingsPage, OfficialReplyPage, QuestionViewerPage, VIEWER_ROUTE } from './pages/CommunityPages'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { MeTab, TabBar } from './pages/MePages'
 import { ErrorReportPage, FeedbackThanksPage } from './pages/QuestionFeedbackPage'
-import { restartWithBuild, type RunningApp } from './support/app'
+import type { RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
@@ -39,6 +40,21 @@ async function openMeTab(page: Page): Promise<MeTab> {
   return me
 }
 
+/** From the home tab: my comments, and the question of the first one in the viewer; with the card tapped. */
+async function openQuestionOfMyComment(page: Page): Promise<{ viewer: QuestionViewerPage; card: string[] }> {
+  const me = await openMeTab(page)
+  await me.openCell('我的评论')
+  const comments = new MyWritingsPage(page, MyWritingsPage.comments)
+  await comments.waitUntilShown()
+  await comments.rows.first().waitFor()
+  const card = await comments.card(0)
+  await comments.rows.first().tap()
+  const viewer = new QuestionViewerPage(page)
+  await viewer.waitUntilShown()
+  await viewer.comments.waitFor()
+  return { viewer, card }
+}
+
 /** The subject line of every row a tab shows. */
 const subjectsShown = (replies: OfficialReplyPage, tab: '评论' | '错题') =>
   replies.rows(tab).locator('.line').filter({ hasText: '科目：' }).allTextContents()
@@ -49,7 +65,7 @@ describe('community', () => {
   it('posts a comment on a question and sees it first, then likes and unlikes it', async () => {
     const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, [JUDGE])
-    seedComment(app.server.db, section.ids[0])
+    seedComment(app.server.db, section.ids[0], '<p>会计主体与法律主体的区别</p>')
     const page = await open()
     const answer = await enterSection(page, testUser.phone, section)
     await answer.tool('答案评论').tap()
@@ -70,10 +86,10 @@ describe('community', () => {
       await panel.locator('[data-test="comment-row"]').nth(1).locator('.comments__mobile').textContent(),
     ).toBe('137****2222')
 
-    await answer.like(first)
-    await expect.poll(() => answer.likeState(first)).toEqual({ count: '1', liked: true })
-    await answer.like(first)
-    await expect.poll(() => answer.likeState(first)).toEqual({ count: '0', liked: false })
+    await tapLike(first)
+    await expect.poll(() => likeState(first)).toEqual({ count: '1', liked: true })
+    await tapLike(first)
+    await expect.poll(() => likeState(first)).toEqual({ count: '0', liked: false })
     const stored = app.server.db
       .prepare('SELECT content, like_count FROM comments WHERE exam_id = ? ORDER BY id')
       .all(section.ids[0])
@@ -83,21 +99,40 @@ describe('community', () => {
     ])
   })
 
-  it('reports an error with a type and a text, lands on the thanks and finds it first in my reports', async () => {
+  it('likes, unlikes and comments on uni-comment of the question a row of my comments opens', async () => {
     const app = await start()
-    const section = seedSection(app.server.db, MAIN.subjectId, [SINGLE])
     const page = await open()
     await enterHome(page, testUser.phone)
-    // Until the single-question viewer links to the form, a build whose me-tab cell opens the form for a
-    // question stands in for the viewer's link: the form is pushed over a live page with the same query.
-    await restartWithBuild(
-      page,
-      app,
-      '/pages/user/buy_list',
-      `/pages/modal/err-feedback?id=${section.ids[0]}&type=1`,
-    )
-    const me = await openMeTab(page)
-    await me.openCell('我的订单')
+    const { viewer } = await openQuestionOfMyComment(page)
+    const top = viewer.comments.locator('[data-test="comment-row"]').first()
+    await top.waitFor()
+    const { count } = await likeState(top)
+    await tapLike(top)
+    await expect.poll(() => likeState(top)).toEqual({ count: String(Number(count) + 1), liked: true })
+    await tapLike(top)
+    await expect.poll(() => likeState(top)).toEqual({ count, liked: false })
+
+    await viewer.postComment('  ')
+    await waitForToast(page, '请输入评论内容')
+    const mine = '判断题看关键词：经济管理工作。'
+    await viewer.postComment(mine)
+    await waitForToast(page, '评论成功')
+    await expect.poll(() => viewer.comments.getByPlaceholder('说点什么吧').inputValue()).toBe('')
+    const stored = app.server.db
+      .prepare(
+        'SELECT COUNT(*) FROM comments c JOIN users u ON u.id = c.user_id WHERE u.phone = ? AND c.content = ?',
+      )
+      .pluck()
+      .get(testUser.phone, mine)
+    expect(stored).toBe(1)
+  })
+
+  it('reports an error on the question it views, lands on the thanks and back on the question, then finds the report first', async () => {
+    const app = await start()
+    const page = await open()
+    await enterHome(page, testUser.phone)
+    const { viewer, card } = await openQuestionOfMyComment(page)
+    await viewer.reportError()
     const form = new ErrorReportPage(page)
     await form.waitUntilShown()
 
@@ -114,26 +149,34 @@ describe('community', () => {
     expect(await thanks.message.textContent()).toContain('你的反馈已提交成功！感谢支持！')
     expect((await stackRoutes(page)).includes(ErrorReportPage.route)).toBe(false)
     await thanks.confirm()
-    await me.waitUntilShown()
-    expect((await stackRoutes(page)).at(-1)).toBe(MeTab.route)
+    await viewer.waitUntilShown()
+    expect((await stackRoutes(page)).slice(-2)).toEqual([MyWritingsPage.comments, VIEWER_ROUTE])
 
+    await page.goBack()
+    await page.goBack()
+    const me = new MeTab(page)
+    await me.waitUntilShown()
     await me.openCell('我的反馈')
     const reports = new MyWritingsPage(page, MyWritingsPage.reports)
     await reports.waitUntilShown()
+    const [title, question] = card
     await expect
       .poll(() => reports.card(0))
       .toEqual([
-        '单选题',
-        SINGLE.question,
+        title,
+        question,
         '错题类型：其他',
         `反馈：${text}`,
         expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       ])
     expect(await reports.processedMark(0).count()).toBe(0)
     const stored = app.server.db
-      .prepare('SELECT subject_type, error_type, content FROM feedback WHERE exam_id = ?')
-      .all(section.ids[0])
-    expect(stored).toEqual([{ subject_type: 1, error_type: 4, content: text }])
+      .prepare(
+        `SELECT f.subject_type, f.error_type, f.content FROM feedback f JOIN users u ON u.id = f.user_id
+         WHERE u.phone = ? ORDER BY f.id DESC LIMIT 1`,
+      )
+      .get(testUser.phone)
+    expect(stored).toEqual({ subject_type: 1, error_type: 4, content: text })
   })
 
   it('shows the unread replies; a tapped row opens its question and lowers the badges by its unread replies', async () => {

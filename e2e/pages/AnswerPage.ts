@@ -196,18 +196,6 @@ export class AnswerPage extends StackPage {
     return (await this.comments()).locator('[data-test="comment-row"]', { hasText: text })
   }
 
-  /** Taps the like control of a comment row. */
-  async like(row: Locator): Promise<void> {
-    await row.locator('[data-test="like"]').tap()
-  }
-
-  /** The like control of a comment row as shown: its count and whether it is marked liked. */
-  async likeState(row: Locator): Promise<{ count: string; liked: boolean }> {
-    const like = row.locator('[data-test="like"]')
-    const classes = (await like.getAttribute('class')) ?? ''
-    return { count: ((await like.textContent()) ?? '').trim(), liked: classes.split(' ').includes('liked') }
-  }
-
   async back(): Promise<void> {
     await this.backControl.tap()
   }

@@ -4,6 +4,30 @@ import { StackPage } from './StackPage'
 /** The single-question viewer the community rows open. */
 export const VIEWER_ROUTE = 'pages/questions/check_question'
 
+/** The viewer as the community pages use it: the question's comments (uni-comment) and its error report. */
+export class QuestionViewerPage extends StackPage {
+  constructor(page: Page) {
+    super(page, VIEWER_ROUTE)
+  }
+
+  get comments(): Locator {
+    return this.root.locator('.uni-comment')
+  }
+
+  commentRow(text: string): Locator {
+    return this.comments.locator('[data-test="comment-row"]', { hasText: text })
+  }
+
+  async postComment(text: string): Promise<void> {
+    await this.comments.getByPlaceholder('说点什么吧').fill(text)
+    await this.comments.getByRole('button', { name: '发表' }).tap()
+  }
+
+  async reportError(): Promise<void> {
+    await this.root.getByRole('button', { name: '纠错本题' }).tap()
+  }
+}
+
 /** My comments or my error reports: one card a row. */
 export class MyWritingsPage extends StackPage {
   static readonly comments = 'pages/user/my_comment'
