@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { QuestionEntry, SlideEntry } from '@/service/http/records'
+import type { ClassicQuestion, QuestionEntry, SlideEntry } from '@/service/http/records'
 import { childIndexFor, flipCollect, setCounts, targetOf } from './entries'
 
 const q = (id: number | string, subjectType: 1 | 2 | 3 = 1, collect?: number | null): QuestionEntry => ({
@@ -16,6 +16,7 @@ const group = (type: 4 | 5, ...members: QuestionEntry[]): QuestionEntry => ({
   type,
   list: members.map((m) => ({ ...(m as object), type: 4 }) as never),
 })
+const mark = (entry: QuestionEntry | undefined) => (entry as ClassicQuestion).collect
 const head: SlideEntry = { type: 2, size: 3, title: '单选题' }
 
 describe('collect marks', () => {
@@ -29,7 +30,7 @@ describe('collect marks', () => {
     const before = entries[1]
     expect(flipCollect(entries, 2)).toBe(1)
     expect(entries[1]).not.toBe(before)
-    expect([entries[0]!.collect, entries[1]!.collect]).toEqual([undefined, flippedTo])
+    expect([mark(entries[0]), mark(entries[1])]).toEqual([undefined, flippedTo])
   })
 
   it('flips a group member, and with a bank given only the question of that bank', () => {
@@ -40,7 +41,7 @@ describe('collect marks', () => {
       [1, undefined],
     ])
     expect(flipCollect(entries, '5')).toBe(0)
-    expect([entries[0]!.collect, entries[1]!.list![0]!.collect]).toEqual([1, 0])
+    expect([mark(entries[0]), mark(entries[1]!.list![0])]).toEqual([1, 0])
     expect(flipCollect(entries, 7)).toBeNull()
   })
 })

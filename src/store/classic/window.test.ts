@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { QuestionEntry, QuestionRef } from '@/service/http/records'
+import type { ClassicQuestion, QuestionEntry, QuestionRef } from '@/service/http/records'
 import {
   entryIndexOfRef,
   lastIndexOfRef,
@@ -83,8 +83,12 @@ describe('loaded entries', () => {
   it('numbers the leaves on from those already loaded; an entry with a list only through its members', () => {
     const entries = batch()
     numberLeaves(entries, 10)
-    expect(entries.map((e) => (e.list ? e.list.map((m) => m.index) : e.index))).toEqual([[11, 12], 13, [14]])
-    expect(entries[2]!.index).toBeUndefined()
+    expect(entries.map((e) => (e.list ? e.list.map((m) => m.index) : (e as ClassicQuestion).index))).toEqual([
+      [11, 12],
+      13,
+      [14],
+    ])
+    expect((entries[2] as ClassicQuestion).index).toBeUndefined()
   })
 
   it.each([
