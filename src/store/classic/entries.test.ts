@@ -36,10 +36,7 @@ describe('collect marks', () => {
   it('flips a group member, and with a bank given only the question of that bank', () => {
     const entries = [q(5, 2), group(4, q(5, 1), q(6, 1))]
     expect(flipCollect(entries, 5, 1)).toBe(1)
-    expect([entries[0]!.collect, entries[1]!.list!.map((m) => m.collect)]).toEqual([
-      undefined,
-      [1, undefined],
-    ])
+    expect([mark(entries[0]), entries[1]!.list!.map(mark)]).toEqual([undefined, [1, undefined]])
     expect(flipCollect(entries, '5')).toBe(0)
     expect([mark(entries[0]), mark(entries[1]!.list![0])]).toEqual([1, 0])
     expect(flipCollect(entries, 7)).toBeNull()
