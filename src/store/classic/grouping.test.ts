@@ -77,54 +77,16 @@ describe('grouping rows by groupId within one batch', () => {
     chapterName: '第一章',
     subjectType: 2,
   })
+  const stem = { question: '共享题干', groupId: 4 }
+  const shared = { ...stem, examInfo: '材料', type: 5, subjectType: 2 }
   it.each<[string, GroupRule, Record<string, unknown>]>([
-    [
-      'chapter',
-      PRACTICE_MODES.question.group,
-      { question: '共享题干', groupId: 4, examInfo: '材料', type: 5 },
-    ],
-    [
-      'random',
-      PRACTICE_MODES.random.group,
-      { question: '共享题干', groupId: 4, examInfo: '材料', type: 5, subjectType: 2 },
-    ],
-    [
-      'paper',
-      paper,
-      {
-        question: '共享题干',
-        groupId: 4,
-        examInfo: '材料',
-        type: 5,
-        subjectType: 2,
-        id: 31,
-        realName: '2023年真题',
-      },
-    ],
-    ['next chapter batch', CHAPTER_NEXT_GROUP, { question: '共享题干', groupId: 4, type: 4 }],
-    [
-      'wrong-question book',
-      RECORD_MODES.errs.group,
-      { question: '共享题干', groupId: 4, examInfo: '材料', type: 4, subjectType: 2 },
-    ],
-    [
-      'collection',
-      RECORD_MODES.collection.group,
-      { question: '共享题干', groupId: 4, examInfo: '材料', type: 5, subjectType: 2, id: 31 },
-    ],
-    [
-      'history',
-      RECORD_MODES.history.group,
-      {
-        question: '共享题干',
-        groupId: 4,
-        examInfo: '材料',
-        type: 5,
-        subjectType: 2,
-        id: 31,
-        chapterName: '第一章',
-      },
-    ],
+    ['chapter', PRACTICE_MODES.question.group, { ...stem, examInfo: '材料', type: 5 }],
+    ['random', PRACTICE_MODES.random.group, shared],
+    ['paper', paper, { ...shared, id: 31, realName: '2023年真题' }],
+    ['next chapter batch', CHAPTER_NEXT_GROUP, { ...stem, type: 4 }],
+    ['wrong-question book', RECORD_MODES.errs.group, { ...shared, type: 4 }],
+    ['collection', RECORD_MODES.collection.group, { ...shared, id: 31 }],
+    ['history', RECORD_MODES.history.group, { ...shared, id: 31, chapterName: '第一章' }],
   ])(
     'a %s group takes its own fields of the first member; members stay whole rows',
     (_store, rule, fields) => {

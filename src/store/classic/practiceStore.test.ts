@@ -1,20 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storage } from '@/kit/storage'
 import type { ApiName } from '@/service/http/catalogue'
-import { dismissToast, uiState } from '@/kit/ui'
+import { uiState } from '@/kit/ui'
 import type { AnswerEntry, ClassicQuestion, QuestionEntry, UserAnswerRecord } from '@/service/http/records'
 import { PRACTICE_MODES, type PracticeKind, type PracticeMode, type PracticeModeName } from './modes'
 import { createPracticeStore } from './practiceStore'
 import {
   NO_REPLY,
   done,
-  fakeHttp,
   member,
   practiceTestStore,
   refused,
   row,
   settle,
   type TestStore,
+  useFakeHttp,
 } from './testing'
 
 /** What each store does, written out apart from the rows, so that a wrong row value shows here. */
@@ -103,12 +103,7 @@ function paperIds(mode: PracticeMode) {
 }
 const rowsOf = (kind: PracticeKind) => MODES.filter(([, mode]) => mode.kind === kind)
 
-let http: ReturnType<typeof fakeHttp>
-beforeEach(() => {
-  localStorage.clear()
-  dismissToast()
-  http = fakeHttp()
-})
+const http = useFakeHttp()
 
 // a single choice, a case group of two (gathered past the multiple choice), a multiple choice
 const ROWS = [row(1, { answer: 'A,C', type: 3 }), member(2, 9), row(3, { type: 2 }), member(4, 9)]

@@ -102,6 +102,17 @@ function loaded(mode: PracticeMode, data: unknown, rule: GroupRule) {
   return { flat, entries: groupRows(flat, rule) }
 }
 
+/** A mutation that stores its payload in one field of the state. */
+const setterOf =
+  <S>() =>
+  <K extends keyof S>(field: K) =>
+  (state: S, value: S[K]) => {
+    state[field] = value
+  }
+
+const sessionField = setterOf<PracticeSessionState>()
+const paperField = setterOf<PaperSessionState>()
+
 function sessionMembers(mode: PracticeMode) {
   const mirror = (state: PracticeSessionState, member: MirrorWrite) => {
     if (mode.mirror?.writes.includes(member)) writeMirror(mode.mirror.key, state.userAnswer)
@@ -158,24 +169,12 @@ function sessionMembers(mode: PracticeMode) {
       const type = value === null ? null : parseInt(String(value), 10)
       state.checkType = type === null || Number.isNaN(type) ? null : type
     },
-    setTitleName(state: PracticeSessionState, title: string) {
-      state.titleName = title
-    },
-    setSwiperCurrent(state: PracticeSessionState, index: number) {
-      state.swiperCurrent = index
-    },
-    setChildSwiperCurrent(state: PracticeSessionState, index: number) {
-      state.childSwiperCurrent = index
-    },
-    setChildSwiperHeight(state: PracticeSessionState, height: number) {
-      state.childSwiperHeight = height
-    },
-    setToolsStatus(state: PracticeSessionState, open: boolean) {
-      state.toolsStatus = open
-    },
-    setCountSecond(state: PracticeSessionState, seconds: number) {
-      state.countSecond = seconds
-    },
+    setTitleName: sessionField('titleName'),
+    setSwiperCurrent: sessionField('swiperCurrent'),
+    setChildSwiperCurrent: sessionField('childSwiperCurrent'),
+    setChildSwiperHeight: sessionField('childSwiperHeight'),
+    setToolsStatus: sessionField('toolsStatus'),
+    setCountSecond: sessionField('countSecond'),
     cacheUserQuestion(state: PracticeSessionState) {
       state.cacheQuestionList = copyOf(state.questionsList)
       state.cacheUserAnswer = copyOf(state.userAnswer)
@@ -257,6 +256,26 @@ async function resume(
   commit('setHistorySwiperIndex', progress.current ?? 0)
 }
 
+/**
+ * Loads the session's questions and resumes its saved attempt: a refused lookup changes nothing; rows
+ * that are no questions or a failed resume reject (after the questions were committed).
+ */
+async function lookUpAndResume(
+  mode: PracticeMode,
+  commit: Context<PracticeSessionState>['commit'],
+  body: Record<string, unknown>,
+  examSubjectId: Id,
+  examId: Id,
+): Promise<void> {
+  const lookup = await ask(mode.questions.operation, body)
+  if (!lookup.done) return
+  const rows = loaded(mode, lookup.data, mode.group)
+  if (!rows) throw undefined
+  commit('setQuestionsList', rows.entries)
+  commit('setUserAnswer', rows.flat)
+  await resume(mode, commit, examSubjectId, examId)
+}
+
 function resumeMembers(mode: PracticeMode) {
   const bound = RESUME_BOUNDS[mode.resume?.bound ?? 'entries']
   return {
@@ -318,13 +337,8 @@ function chapterMembers(mode: PracticeMode) {
           const batches = idBatches(idsReply.data)
           if (!batches) throw undefined
           state.questionsIDs = batches
-          const lookup = await ask(mode.questions.operation, { examSubjectId, ids: batches })
-          if (!lookup.done) return undefined
-          const rows = loaded(mode, lookup.data, mode.group)
-          if (!rows) throw undefined
-          commit('setQuestionsList', rows.entries)
-          commit('setUserAnswer', rows.flat)
-          await resume(mode, commit, examSubjectId, examChapterId)
+          const body = { examSubjectId, ids: batches }
+          await lookUpAndResume(mode, commit, body, examSubjectId, examChapterId)
         } catch {
           throw undefined
         }
@@ -411,18 +425,12 @@ function paperMembers(mode: PracticeMode) {
         state.swiperCurrent = 0
         state.childSwiperCurrent = 0
       },
-      setHistoryRealId(state: PaperSessionState, id: Id | null) {
-        state.historyRealId = id
-      },
-      setgroupList(state: PaperSessionState, slides: SlideEntry[]) {
-        state.groupList = slides
-      },
+      setHistoryRealId: paperField('historyRealId'),
+      setgroupList: paperField('groupList'),
       setIds(state: PaperSessionState, typeIds: GroupedIds) {
         state.ids = idsByType(typeIds)
       },
-      setTypeIds(state: PaperSessionState, typeIds: GroupedIds) {
-        state.typeIds = typeIds
-      },
+      setTypeIds: paperField('typeIds'),
     },
     actions: {
       async getIds({ commit, state, rootState }: Context<PaperSessionState>): Promise<string> {
@@ -444,13 +452,8 @@ function paperMembers(mode: PracticeMode) {
         const examSubjectId = subjectIdOf(rootState)
         if (examSubjectId === undefined) throw undefined
         try {
-          const lookup = await ask(mode.questions.operation, { examSubjectId, ids: state.ids, historyRealId })
-          if (!lookup.done) return undefined
-          const rows = loaded(mode, lookup.data, mode.group)
-          if (!rows) throw undefined
-          commit('setQuestionsList', rows.entries)
-          commit('setUserAnswer', rows.flat)
-          await resume(mode, commit, examSubjectId, historyRealId)
+          const body = { examSubjectId, ids: state.ids, historyRealId }
+          await lookUpAndResume(mode, commit, body, examSubjectId, historyRealId)
         } catch {
           throw undefined
         }

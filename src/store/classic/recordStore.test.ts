@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { dismissToast, uiState } from '@/kit/ui'
+import { describe, expect, it } from 'vitest'
+import { uiState } from '@/kit/ui'
 import type { ApiName } from '@/service/http/catalogue'
 import type { ClassicQuestion, QuestionEntry, QuestionRecord, QuestionRef } from '@/service/http/records'
 import { RECORD_MODES, type RecordMode, type RecordModeName } from './modes'
@@ -7,13 +7,13 @@ import { createRecordStore } from './recordStore'
 import {
   NO_REPLY,
   done,
-  fakeHttp,
   member,
   recordTestStore,
   refused,
   row,
   settle,
   type TestStore,
+  useFakeHttp,
 } from './testing'
 
 /** What each browser does, written out apart from the rows. */
@@ -64,12 +64,7 @@ const EXPECTED: Record<
 
 const MODES = Object.values(RECORD_MODES).map((mode) => [mode.name, mode as RecordMode] as const)
 
-let http: ReturnType<typeof fakeHttp>
-beforeEach(() => {
-  localStorage.clear()
-  dismissToast()
-  http = fakeHttp()
-})
+const http = useFakeHttp()
 
 // the subject's list: a case group of three past-paper questions, then chapter questions 1 to 27
 const GROUP = [100, 101, 102].map((id) =>

@@ -1,6 +1,8 @@
 // Fixtures for the classic stores' tests: small question rows, a recording stand-in for the API client,
 // and stores built from one mode row with a chosen subject.
+import { beforeEach } from 'vitest'
 import { createStore } from 'vuex'
+import { dismissToast } from '@/kit/ui'
 import { setHttp } from '@/service/http/instance'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiName } from '@/service/http/catalogue'
@@ -66,7 +68,24 @@ export function fakeHttp() {
       answers.set(name, typeof reply === 'function' ? reply : () => reply)
     },
     names: () => sent.map((request) => request.name),
+    /** forgets what was sent and every answer, and installs the client again */
+    reset() {
+      sent.length = 0
+      answers.clear()
+      setHttp(client as HttpClient)
+    },
   }
+}
+
+/** One recording client for a test file: each test starts with it empty, with empty storage and no toast. */
+export function useFakeHttp() {
+  const http = fakeHttp()
+  beforeEach(() => {
+    localStorage.clear()
+    dismissToast()
+    http.reset()
+  })
+  return http
 }
 
 /** The loose view of a store that tests of every mode row share. */
