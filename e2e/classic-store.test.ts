@@ -90,7 +90,7 @@ describe('the classic practice stores in the app', () => {
     // a random set, its answers kept under its own key only
     expect(await dispatch(page, 'random/getquestionsData')).toEqual(resolved('题目数据获取成功'))
     const random = await moduleState<Session>(page, 'random')
-    expect(leaves(random.questionsList).length).toBeGreaterThanOrEqual(20)
+    expect(random.userAnswer.length).toBeGreaterThanOrEqual(20)
     await commit(page, 'random/saveUserAnswer', {
       id: random.userAnswer[0]!.id,
       answer: 'A',

@@ -474,7 +474,7 @@ type Groups = {
 type GroupName = keyof Groups
 
 /** The member groups of each kind, later groups overriding earlier members of the same name. */
-export const MEMBER_GROUPS = {
+const MEMBER_GROUPS = {
   chapter: ['session', 'resume', 'chapter'],
   random: ['session', 'random'],
   paper: ['session', 'resume', 'paper'],

@@ -169,11 +169,18 @@ describe('the id list', () => {
 })
 
 describe('opening on the chosen question and loading on in windows', () => {
-  it.each(MODES)(
-    '%s opens on the entry holding it, past a group that folds three references',
-    async (name, mode) => {
+  it.each(
+    MODES.flatMap(([name, mode]) =>
+      [
+        ['12', 1],
+        [12, '1'],
+      ].map(([id, type]) => [name, id, type, mode] as const),
+    ),
+  )(
+    '%s opens on the entry holding question %j of bank %j, past a group that folds three references',
+    async (name, id, type, mode) => {
       const { store, m, state } = browser(mode)
-      expect(await open(store, m, '12', 1)).toBe('获取题目数据成功,数量：' + 22)
+      expect(await open(store, m, id, type as number)).toBe('获取题目数据成功,数量：' + 22)
       const [, lookup] = http.sent
       expect(lookup!.data).toEqual({
         examSubjectId: 111,

@@ -98,7 +98,8 @@ function baseMembers(mode: RecordMode) {
       state.cindex = r
       state.currentId = open.id
       state.current = 0
-      state.openRef = isBank(open.type) ? { id: open.id, subjectType: open.type } : null
+      const bank = Number(open.type)
+      state.openRef = isBank(bank) ? { id: open.id, subjectType: bank } : null
       state.loadToken += 1
       state.loadQuestionIDs = openingWindow(state.ids, r)
     },

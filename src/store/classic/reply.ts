@@ -11,7 +11,7 @@ type Send = (
   showMask?: boolean,
 ) => Promise<HttpResponse<unknown>>
 
-export interface Reply {
+interface Reply {
   done: boolean
   data: unknown
 }
