@@ -1,5 +1,7 @@
 // HTTP over fetch, shaped like a phone kit's request: every reply resolves, whatever its
 // status; only a request that got no reply rejects.
+import { readReply } from './reply'
+import { readOffThread, startReplyWorker } from './replyChannel'
 import type { HttpFailure, HttpMethod, HttpResponse } from './types'
 
 /** ms; the app's registry sets its own when the platform starts */
@@ -19,6 +21,8 @@ export interface RequestOptions {
   timeout?: number
   /** send the body urlencoded instead of as JSON */
   form?: boolean
+  /** the reply may run to megabytes: it is taken in and parsed off the page's thread */
+  largeReply?: boolean
 }
 
 export type FetchImpl = (input: string, init: RequestInit) => Promise<Response>
@@ -58,14 +62,6 @@ function body(options: RequestOptions, header: Record<string, string>): BodyInit
   return JSON.stringify(data)
 }
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
 /**
  * Sends one request. GET carries `data` as the query string (undefined fields left out),
  * other methods as a JSON body, or urlencoded when `form` is set. Resolves with status,
@@ -75,7 +71,7 @@ function parse(text: string): unknown {
  */
 export async function request<T = unknown>(
   options: RequestOptions,
-  fetchImpl: FetchImpl = (input, init) => fetch(input, init),
+  fetchImpl?: FetchImpl,
 ): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET'
   const header = { ...options.header }
@@ -90,14 +86,16 @@ export async function request<T = unknown>(
     timedOut = true
     controller.abort()
   }, options.timeout ?? defaultTimeout)
+  // a fetch handed in is used as it is: only the platform's own can run in the worker, which starts with
+  // the first request so that it is ready by the time a large reply is asked for
+  if (!fetchImpl) startReplyWorker()
+  const fetchHere: FetchImpl = fetchImpl ?? ((input, init) => fetch(input, init))
   try {
-    const response = await fetchImpl(url, init)
-    const text = await response.text()
-    const replyHeader: Record<string, string> = {}
-    response.headers.forEach((value, key) => {
-      replyHeader[key] = value
-    })
-    return { statusCode: response.status, data: parse(text) as T, header: replyHeader }
+    const reply =
+      options.largeReply && !fetchImpl
+        ? await readOffThread(url, init, fetchHere)
+        : await fetchHere(url, init).then(readReply)
+    return reply as HttpResponse<T>
   } catch {
     const failure: HttpFailure = { errMsg: timedOut ? 'request:fail timeout' : 'request:fail' }
     throw failure

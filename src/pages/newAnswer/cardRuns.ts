@@ -1,6 +1,7 @@
 // The question index of the card and the report: runs of one question type, each dot coloured by the
 // state of its answer, each run headed by its type name and accuracy.
-import { typeChangeIds } from '@/store/modules/newAnswer/scoring'
+import { toRaw } from 'vue'
+import { copyQuestion, shapeOf } from '@/store/modules/newAnswer/questionList'
 import type { Id, QuestionRecord, QuestionType } from '@/store/modules/newAnswer/types'
 import type { RuleMark } from './components/ruleSections'
 
@@ -21,7 +22,12 @@ export interface QuestionRun {
   name: string
   /** whole percent */
   accuracy: number
-  questions: DotQuestion[]
+  /** how many questions the run holds */
+  size: number
+  /** the run's question at `k` with its state, copied when first asked for: an index draws only its dots in view */
+  dotAt(k: number): DotQuestion
+  /** every question of the run, as `dotAt` gives them */
+  readonly questions: DotQuestion[]
 }
 
 /** The session's own judgements, as the store's getters give them. */
@@ -67,18 +73,40 @@ function runAccuracy(first: QuestionRecord, figures: RunFigures): number {
   return figures.typeRate(first.type)
 }
 
-/** Copies of the questions cut into type runs; the records passed in are never changed. */
-export function splitRuns(list: QuestionRecord[], figures: RunFigures): QuestionRun[] {
-  const copies = JSON.parse(JSON.stringify(list)) as QuestionRecord[]
-  const starts = new Set(typeChangeIds(copies))
-  const runs: QuestionRun[] = []
-  copies.forEach((q, index) => {
-    const dot: DotQuestion = { ...q, activeClass: activeClass(q, figures) }
-    if (index === 0 || starts.has(q.id)) {
-      runs.push({ name: typeName(q), accuracy: runAccuracy(q, figures), questions: [dot] })
-    } else {
-      runs[runs.length - 1].questions.push(dot)
+function runOf(records: readonly QuestionRecord[], from: number, to: number, figures: RunFigures): QuestionRun {
+  const first = records[from]
+  const dots: DotQuestion[] = []
+  const dotAt = (k: number): DotQuestion => {
+    if (!dots[k]) {
+      const q = records[from + k]
+      dots[k] = { ...copyQuestion(q), activeClass: activeClass(q, figures) }
     }
-  })
+    return dots[k]
+  }
+  return {
+    name: typeName(first),
+    accuracy: runAccuracy(first, figures),
+    size: to - from,
+    dotAt,
+    get questions() {
+      return Array.from({ length: to - from }, (_, k) => dotAt(k))
+    },
+  }
+}
+
+/**
+ * The questions cut into type runs, as the list holds them now. A run's dots are copies, made when they are
+ * first asked for; the records passed in are never changed.
+ */
+export function splitRuns(list: QuestionRecord[], figures: RunFigures): QuestionRun[] {
+  const records = [...toRaw(list)]
+  const starts = new Set(shapeOf(list).typeChangeIds)
+  const runs: QuestionRun[] = []
+  let from = 0
+  for (let at = 1; at <= records.length; at++) {
+    if (at < records.length && !starts.has(records[at].id)) continue
+    runs.push(runOf(records, from, at, figures))
+    from = at
+  }
   return runs
 }

@@ -32,6 +32,8 @@ export interface CatalogueEntry {
    * refresh token never lands in a URL (and from there in logs and histories).
    */
   form?: true
+  /** a whole session's questions or answers: megabytes in a long session, read off the page's thread */
+  largeReply?: true
 }
 
 const mainTable = {
@@ -55,7 +57,7 @@ const mainTable = {
   getSelfDetails: { url: 'exam/news/getSelf', method: 'GET' },
   // Chapter questions and random practice
   getSubjectIds: { url: 'exam/chapterMain/getSubjectIds', method: 'POST' },
-  getExamByIds: { url: 'exam/chapterMain/getExamByIds', method: 'POST' },
+  getExamByIds: { url: 'exam/chapterMain/getExamByIds', method: 'POST', largeReply: true },
   answerSubject: { url: 'exam/chapterMain/answerSubject', method: 'POST' },
   getExamCountInfoByIds: { url: 'exam/chapterMain/getExamCountInfoByIds', method: 'POST' },
   getRecord: { url: 'exam/chaptercAccuracy/getRecord', method: 'GET' },
@@ -64,20 +66,20 @@ const mainTable = {
   // Past papers (question bank 2)
   getTopicspage: { url: 'exam/real/page', method: 'GET' },
   getTopicsIds: { url: 'exam/realMain/getSubjectIds', method: 'POST' },
-  getTopicsQuestions: { url: 'exam/realMain/getExamByIds', method: 'POST' },
+  getTopicsQuestions: { url: 'exam/realMain/getExamByIds', method: 'POST', largeReply: true },
   topicsCollect: { url: 'exam/realMain/collect', method: 'POST' },
   answerTopicsSubject: { url: 'exam/realMain/answerSubject', method: 'POST' },
   // Mock papers (question bank 3)
   forecastList: { url: 'exam/calculate/page', method: 'GET' },
   foreGetSubjectIds: { url: 'exam/calcMain/getSubjectIds', method: 'POST' },
-  getForeGetExamByIds: { url: 'exam/calcMain/getExamByIds', method: 'POST' },
+  getForeGetExamByIds: { url: 'exam/calcMain/getExamByIds', method: 'POST', largeReply: true },
   foreAnswerSubject: { url: 'exam/calcMain/answerSubject', method: 'POST' },
   foreCollect: { url: 'exam/calcMain/collect', method: 'POST' },
   // Forecast test papers (question bank 4)
   testAnswerSubject: { url: 'exam/paperMain/answerSubject', method: 'POST' },
   getTestPaperList: { url: 'exam/paper/page', method: 'GET' },
   getTestSubjectIds: { url: 'exam/paperMain/getSubjectIds', method: 'POST' },
-  getTestExamByIds: { url: 'exam/paperMain/getExamByIds', method: 'POST' },
+  getTestExamByIds: { url: 'exam/paperMain/getExamByIds', method: 'POST', largeReply: true },
   getTextGoodsDetail: { url: 'exam/paperIntroduce/getDetail', method: 'GET' },
   getPaperSubject: { url: 'exam/subjectCost/getPaperSubject', method: 'GET' },
   checkTestPaper: { url: 'exam/paper/getTuiInfo', method: 'POST' },
@@ -105,7 +107,7 @@ const mainTable = {
   getRightResult: { url: 'exam/rigth/result', method: 'GET' },
   doReset: { url: 'exam/unionOper/reset', method: 'POST' },
   // Answer cache
-  queryCacheAnswer: { url: 'exam/unanswer/queryCacheAnswer', method: 'POST' },
+  queryCacheAnswer: { url: 'exam/unanswer/queryCacheAnswer', method: 'POST', largeReply: true },
   updateCacheAnswer: { url: 'exam/unanswer/cacheAnswer', method: 'POST' },
   // Comments and official replies
   unReadCount: { url: 'exam/commReply/unReadCount', method: 'POST' },
@@ -177,7 +179,7 @@ const statisticsTable = {
   getSubjectNotify: { url: 'upms/applePay/subjectNotify', method: 'POST' },
   getPushStatus: { url: 'exam/push/getPushStatus', method: 'POST' },
   setPushStatus: { url: 'exam/push/setPushStatus', method: 'POST' },
-  queryUserReportAnswer: { url: 'exam/preRecord/queryAnswer', method: 'POST' },
+  queryUserReportAnswer: { url: 'exam/preRecord/queryAnswer', method: 'POST', largeReply: true },
 } as const satisfies Record<string, CatalogueEntry>
 
 /** The forecast test paper's sibling of `getLastAccuracy`, which the unified session asks for. */

@@ -53,6 +53,7 @@ interface RequestRecord {
   data: ApiData
   header: Record<string, string>
   form?: boolean
+  largeReply?: boolean
 }
 
 interface FailureBody {
@@ -175,6 +176,7 @@ export function createHttp(options: HttpOptions): HttpClient {
       if (!bearerFree) header.Authorization = bearer()
       const record: RequestRecord = { url: baseUrl + entry.url, method: entry.method, data, header }
       if ('form' in entry) record.form = entry.form
+      if ('largeReply' in entry) record.largeReply = entry.largeReply
       let response: HttpResponse<unknown>
       try {
         response = await send(record)

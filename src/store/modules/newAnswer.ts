@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
 import { queryCacheAnswer, queryReportAnswer, type CachedProgress } from '@/common/answerCache'
 import { formateSeconds } from '@/common/common'
@@ -9,6 +10,7 @@ import type { ApiResponse, GroupedIds } from '@/service/http/records'
 import type { RootState } from '../state'
 import { handInRequest, midwaySaveBody, type SessionSnapshot } from './newAnswer/handin'
 import { prepareQuestions } from './newAnswer/prepare'
+import { copyQuestion, firstIndex, heldList, shapeOf } from './newAnswer/questionList'
 import * as scoring from './newAnswer/scoring'
 import type {
   HeadStatus,
@@ -18,7 +20,6 @@ import type {
   QuestionBank,
   QuestionRecord,
   QuestionReportRecord,
-  QuestionType,
   SessionKind,
   SessionStartRequest,
   StartChapterPayload,
@@ -80,12 +81,22 @@ function visibleList(s: NewAnswerState): QuestionRecord[] {
 
 const currentQuestion = (s: NewAnswerState): QuestionRecord | undefined => visibleList(s)[s.current]
 
-const copyOf = (q: QuestionRecord): QuestionRecord => JSON.parse(JSON.stringify(q)) as QuestionRecord
+/** The session's record of this id, as the list holds it now. */
+function entryOf(s: NewAnswerState, id: Id): QuestionRecord | undefined {
+  const index = firstIndex(s.questionsList, id)
+  return index >= 0 ? s.questionsList[index] : undefined
+}
 
 /** A changed question replaces its entry at the same place, so the list keeps its order and length. */
 function writeBack(s: NewAnswerState, copy: QuestionRecord): void {
-  const index = s.questionsList.findIndex((q) => q.id === copy.id)
+  const index = firstIndex(s.questionsList, copy.id)
   if (index >= 0) s.questionsList.splice(index, 1, copy)
+}
+
+/** Sets fields of the session's record of this id on a copy that takes its place. */
+function updateEntry(s: NewAnswerState, id: Id, fields: Partial<QuestionRecord>): void {
+  const entry = entryOf(s, id)
+  if (entry) writeBack(s, { ...copyQuestion(entry), ...fields })
 }
 
 const isOn = (s: NewAnswerState, slot: number): boolean => s.setingCheck[slot] === true
@@ -138,19 +149,25 @@ function applyStoredMode(s: NewAnswerState): void {
   }
 }
 
+/** Every saved answer goes into a copy of its question in a new list, which then replaces the old at once. */
 function restoreAnswers(s: NewAnswerState, progress: CachedProgress): void {
+  if (progress.subjectList.length === 0) return
+  const { firstAt } = shapeOf(s.questionsList)
+  const list = [...toRaw(s.questionsList)]
+  const shown = !isOn(s, SPEED)
   for (const entry of progress.subjectList) {
     if (!entry.answer) continue
-    const found = s.questionsList.find((q) => q.id === entry.id)
-    if (!found) continue
-    const copy = copyOf(found)
+    const index = firstAt.get(entry.id)
+    if (index === undefined) continue
+    const copy = copyQuestion(list[index])
     const answer = String(entry.answer)
     if (copy.type === 4) copy.userAnswer = [Number(entry.status) === 1 ? 'yes' : 'no']
     else copy.userAnswer = answer.includes(',') ? answer.split(',') : answer.split('')
-    if (!isOn(s, SPEED)) copy.showReference = true
+    if (shown) copy.showReference = true
     if (copy.type === 3) copy.confirmStatus = true
-    writeBack(s, copy)
+    list[index] = copy
   }
+  s.questionsList = heldList(list)
 }
 
 export const mutations = {
@@ -159,7 +176,7 @@ export const mutations = {
     s.questionsTitle = ''
     s.paperYear = ''
     s.indexTitle = ''
-    s.questionsList = []
+    s.questionsList = heldList([])
     s.current = 0
     s.answerTime = 0
     s.showReference = false
@@ -168,7 +185,7 @@ export const mutations = {
     s.subjectType = null
   },
   setQuestionsList(s: NewAnswerState, list: QuestionRecord[]) {
-    s.questionsList = prepareQuestions(list)
+    s.questionsList = heldList(prepareQuestions(list))
   },
   startChapterData(s: NewAnswerState, payload: StartChapterPayload) {
     s.subjectType = payload.type
@@ -188,7 +205,7 @@ export const mutations = {
     if (s.handPaper || isOn(s, RECITE)) return
     const q = currentQuestion(s)
     if (!q) return
-    const copy = copyOf(q)
+    const copy = copyQuestion(q)
     if (copy.showCheck) return
     const chosen = copy.userAnswer ?? []
     const plainSingle = scoring.isPlainSingle(copy)
@@ -206,9 +223,8 @@ export const mutations = {
     if (s.handPaper) return
     const q = currentQuestion(s)
     if (!q) return
-    const entry = s.questionsList.find((item) => item.id === q.id)
-    if (entry?.confirmStatus) return
-    const copy = copyOf(q)
+    if (entryOf(s, q.id)?.confirmStatus) return
+    const copy = copyQuestion(q)
     copy.confirmStatus = true
     if (isOn(s, SMART)) copy.showReference = true
     writeBack(s, copy)
@@ -220,7 +236,7 @@ export const mutations = {
     if (!verdict || s.handPaper) return
     const q = currentQuestion(s)
     if (!q) return
-    const copy = copyOf(q)
+    const copy = copyQuestion(q)
     copy.userAnswer = [verdict]
     copy.showReference = true
     writeBack(s, copy)
@@ -230,16 +246,15 @@ export const mutations = {
   caseAnswer(s: NewAnswerState, text: string) {
     if (!text) return
     const q = currentQuestion(s)
-    const entry = q && s.questionsList.find((item) => item.id === q.id)
-    if (!entry) return
-    entry.answerText = text
+    if (!q || !entryOf(s, q.id)) return
+    updateEntry(s, q.id, { answerText: text })
     if (isOn(s, SPEED)) stepLater(s)
   },
   setShowReference(s: NewAnswerState) {
     if (s.handPaper || isOn(s, RECITE)) return
     const q = currentQuestion(s)
     if (!q || q.showReference) return
-    const copy = copyOf(q)
+    const copy = copyQuestion(q)
     copy.showCheck = !copy.showCheck
     writeBack(s, copy)
   },
@@ -258,8 +273,7 @@ export const mutations = {
   /** Sets the collect mark of the current question, or of the question whose id is given. */
   changeCollection(s: NewAnswerState, value: boolean | { id: number; collect: boolean }) {
     const id = typeof value === 'boolean' ? currentQuestion(s)?.id : value.id
-    const entry = id === undefined ? undefined : s.questionsList.find((item) => item.id === id)
-    if (entry) entry.collect = typeof value === 'boolean' ? value : value.collect
+    if (id !== undefined) updateEntry(s, id, { collect: typeof value === 'boolean' ? value : value.collect })
   },
   backfillAnswer(s: NewAnswerState, progress: CachedProgress) {
     applyStoredMode(s)
@@ -268,9 +282,9 @@ export const mutations = {
     if (progress.current) s.current = progress.current
   },
   reloadQuestion(s: NewAnswerState, list: QuestionRecord[]) {
-    s.questionsList = []
+    s.questionsList = heldList([])
     setTimeout(() => {
-      s.questionsList = list
+      s.questionsList = heldList(list)
       s.current = 0
       s.answerTime = 0
       s.statusClass = headStatus(s)
@@ -317,22 +331,20 @@ export const mutations = {
 export const getters = {
   returnQuestionList: (s: NewAnswerState) => visibleList(s),
   returnPageTitle: (s: NewAnswerState) => (s.subjectType ? (TITLES[s.subjectType] ?? '') : ''),
-  returnQusetionTypeChangeCurrent: (s: NewAnswerState) => scoring.typeChangeIds(s.questionsList),
-  countAnswerNum: (s: NewAnswerState) => scoring.answeredOf(s.questionsList).length,
+  returnQusetionTypeChangeCurrent: (s: NewAnswerState) => shapeOf(s.questionsList).typeChangeIds,
+  countAnswerNum: (s: NewAnswerState) => scoring.answeredCount(s.questionsList),
   countCorrectNum: (s: NewAnswerState) => scoring.countCorrect(s.questionsList),
   countErrorNum: (s: NewAnswerState) => scoring.countError(s.questionsList),
   rightCorrectNum: (s: NewAnswerState) => scoring.rightPoints(s.questionsList),
   returnUnansweredCount: (s: NewAnswerState) => scoring.unansweredPoints(s.questionsList),
   getCorrectRate: (s: NewAnswerState) => scoring.correctRate(s.questionsList),
-  getTypeCorrectRate: (s: NewAnswerState) => (type: QuestionType) =>
-    scoring.typeCorrectRate(s.questionsList, type),
+  getTypeCorrectRate: (s: NewAnswerState) => scoring.typeCorrectRates(s.questionsList),
   getMultipleRate: (s: NewAnswerState) => scoring.multipleRate(s.questionsList),
-  getShareRate: (s: NewAnswerState) => (oldType: number) => scoring.shareRate(s.questionsList, oldType),
-  getMultipleItemStatus: (s: NewAnswerState) => (id: Id) =>
-    scoring.itemStatus(s.questionsList.find((q) => q.id === id)),
-  getQuestionIndex: (s: NewAnswerState) => (id: Id) => {
-    const ids = s.questionsList.map((q) => q.id)
-    return ids.includes(id) ? ids.lastIndexOf(id) + 1 : 1
+  getShareRate: (s: NewAnswerState) => scoring.shareRates(s.questionsList),
+  getMultipleItemStatus: (s: NewAnswerState) => (id: Id) => scoring.itemStatus(entryOf(s, id)),
+  getQuestionIndex: (s: NewAnswerState) => {
+    const { lastAt } = shapeOf(s.questionsList)
+    return (id: Id) => (lastAt.get(id) ?? 0) + 1
   },
   getCountFraction: (s: NewAnswerState) => scoring.countFraction(s.questionsList),
   getMultipleFraction: (s: NewAnswerState) => scoring.multipleFraction(s.questionsList),
@@ -382,6 +394,22 @@ const RECORD_LOOKUPS = {
   4: 'getTestExamByIds',
 } as const
 
+/**
+ * A long session's questions are asked for in lookups of this many ids, sent together: the server works
+ * on one while the app takes in the one before, instead of the app waiting for all of them in one reply.
+ */
+const LOOKUP_SIZE = 500
+
+type QuestionReply = ApiResponse<QuestionRecord[] | null>
+
+/** The questions of `ids` in their order, looked up in parts; any part refused fails the whole. */
+async function lookUp(ids: Id[], ask: (part: Id[]) => Promise<QuestionReply>): Promise<QuestionRecord[]> {
+  const parts: Id[][] = []
+  for (let at = 0; at < ids.length; at += LOOKUP_SIZE) parts.push(ids.slice(at, at + LOOKUP_SIZE))
+  const replies = await Promise.all((parts.length > 0 ? parts : [ids]).map(ask))
+  return replies.flatMap(listOf)
+}
+
 /** The questions of a start request, or null for a kind that has nothing to fetch. */
 async function fetchQuestions(
   s: NewAnswerState,
@@ -395,20 +423,20 @@ async function fetchQuestions(
       kind === 1
         ? listOf(await api.getSubjectIds({ examChapterId: s.chapterData.chapterId, examSubjectId }))
         : listOf(await api.autoExercise({ examSubjectId }))
-    return listOf(await api.getExamByIds({ examSubjectId, ids }))
+    return lookUp(ids, (part) => api.getExamByIds({ examSubjectId, ids: part }))
   }
   if (kind === 2 || kind === 3 || kind === 4) {
     const [idsName, questionsName] = PAPER_OPERATIONS[kind]
     const historyRealId = request.id
     const ids = flattenGrouped(await api[idsName]({ examSubjectId, historyRealId }))
-    return listOf(await api[questionsName]({ examSubjectId, ids, historyRealId }))
+    return lookUp(ids, (part) => api[questionsName]({ examSubjectId, ids: part, historyRealId }))
   }
   const bank = request.partType
   if ((kind === 6 || kind === 7 || kind === 8) && bank) {
     const ids = request.ids ?? []
-    if (bank === 1) return listOf(await api.getExamByIds({ examSubjectId, ids }))
+    if (bank === 1) return lookUp(ids, (part) => api.getExamByIds({ examSubjectId, ids: part }))
     const historyRealId = request.historyRealId ?? null
-    return listOf(await api[RECORD_LOOKUPS[bank]]({ examSubjectId, ids, historyRealId }))
+    return lookUp(ids, (part) => api[RECORD_LOOKUPS[bank]]({ examSubjectId, ids: part, historyRealId }))
   }
   return null
 }
@@ -508,8 +536,7 @@ export const actions = {
         (response) => {
           if (response.data?.code !== '1000') return
           // the reply is for the question tapped, which speed mode may have moved past meanwhile
-          const entry = s.questionsList.find((item) => item.id === q.id)
-          commit('changeCollection', { id: q.id, collect: !entry?.collect })
+          commit('changeCollection', { id: q.id, collect: !entryOf(s, q.id)?.collect })
         },
         (error: unknown) => devLog('addCollect', error),
       )

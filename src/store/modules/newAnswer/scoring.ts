@@ -58,6 +58,12 @@ const sum = (values: number[]): number => values.reduce((total, value) => total 
 
 export const answeredOf = (list: QuestionRecord[]): QuestionRecord[] => list.filter(isAnswered)
 
+export function answeredCount(list: QuestionRecord[]): number {
+  let count = 0
+  for (const q of list) if (isAnswered(q)) count += 1
+  return count
+}
+
 export const countCorrect = (list: QuestionRecord[]): number => list.filter(isRight).length
 
 export const countError = (list: QuestionRecord[]): number =>
@@ -77,42 +83,63 @@ export function rightPoints(list: QuestionRecord[]): number {
 export const unansweredPoints = (list: QuestionRecord[]): number =>
   sum(list.filter((q) => !isAnswered(q)).map(fullMarks))
 
+// The rates below are read for every run of the answer card: each makes one pass over the list and joins
+// each answer once.
+
 /** the session's accuracy: a rewritten case question counts under both of its rows */
 export function correctRate(list: QuestionRecord[]): number {
-  const answered = answeredOf(list)
-  const points = sum(
-    answered.map((q) => {
-      let p = 0
-      if (isPlainSingle(q) && isExact(q)) p += 1
-      if (q.type === 3 || isRewritten(q)) p += isExact(q) ? 1 : isContained(q) ? 0.5 : 0
-      if (q.type === 4 && isMastered(q)) p += 1
-      return p
-    }),
-  )
-  if (answered.length === 0 || points === 0) return 0
-  return wholePercent(points, answered.length)
+  let answered = 0
+  let points = 0
+  for (const q of list) {
+    if (!isAnswered(q)) continue
+    answered += 1
+    const text = answerText(q)
+    const exact = text === keyText(q)
+    if (exact && isPlainSingle(q)) points += 1
+    if (q.type === 3 || isRewritten(q)) points += exact ? 1 : keyText(q).includes(text) ? 0.5 : 0
+    if (q.type === 4 && text === 'yes') points += 1
+  }
+  if (answered === 0 || points === 0) return 0
+  return wholePercent(points, answered)
 }
 
-export function typeCorrectRate(list: QuestionRecord[], type: QuestionType): number {
-  const counted = answeredOf(list).filter((q) => !isRewritten(q) && q.type === type)
-  const right = counted.filter(isRight).length
-  if (counted.length === 0 || right === 0) return 0
-  return wholePercent(right, counted.length)
+/** every type's own accuracy, rewritten questions left out, from one pass over the list */
+export function typeCorrectRates(list: QuestionRecord[]): (type: QuestionType) => number {
+  const tallies = new Map<QuestionType, { counted: number; right: number }>()
+  for (const q of list) {
+    if (!isAnswered(q) || isRewritten(q)) continue
+    let tally = tallies.get(q.type)
+    if (!tally) tallies.set(q.type, (tally = { counted: 0, right: 0 }))
+    tally.counted += 1
+    if (isRight(q)) tally.right += 1
+  }
+  return (type) => {
+    const tally = tallies.get(type)
+    return tally && tally.right > 0 ? wholePercent(tally.right, tally.counted) : 0
+  }
 }
 
-/** 1 per exact answer, 0.5 per contained one, over the answered questions given */
-function rateOf(answered: QuestionRecord[]): number {
-  const points = sum(answered.map((q) => (isExact(q) ? 1 : isContained(q) ? 0.5 : 0)))
+/** 1 per exact answer, 0.5 per contained one, over the answered questions of the list that `counts` takes */
+function rateOf(list: QuestionRecord[], counts: (q: QuestionRecord) => boolean): number {
+  let answered = 0
+  let points = 0
+  for (const q of list) {
+    if (!isAnswered(q) || !counts(q)) continue
+    answered += 1
+    const text = answerText(q)
+    const key = keyText(q)
+    points += text === key ? 1 : key.includes(text) ? 0.5 : 0
+  }
   if (points === 0) return 0
-  return wholePercent(points, answered.length)
+  return wholePercent(points, answered)
 }
 
-export const multipleRate = (list: QuestionRecord[]): number =>
-  rateOf(answeredOf(list).filter((q) => q.type === 3))
+export const multipleRate = (list: QuestionRecord[]): number => rateOf(list, (q) => q.type === 3)
 
-export function shareRate(list: QuestionRecord[], oldType: number): number | undefined {
-  if (oldType !== 5 && oldType !== 6) return undefined
-  return rateOf(answeredOf(list).filter((q) => q.oldType === oldType))
+/** the accuracy of each kind of shared question, by the type the server sent; none for other types */
+export function shareRates(list: QuestionRecord[]): (oldType: number) => number | undefined {
+  const rates = new Map([5, 6].map((oldType) => [oldType, rateOf(list, (q) => q.oldType === oldType)]))
+  return (oldType) => rates.get(oldType)
 }
 
 /** 0 no answer, 1 right, 2 half right, 3 wrong */
@@ -162,7 +189,7 @@ export function proportion(list: QuestionRecord[]): [number, number, number] {
 }
 
 /** ids of the questions that start a new run of one type, as the card and the report cut them */
-export function typeChangeIds(list: QuestionRecord[]): QuestionRecord['id'][] {
+export function typeChangeIds(list: readonly QuestionRecord[]): QuestionRecord['id'][] {
   if (list.length <= 1) return []
   const ids: QuestionRecord['id'][] = []
   for (let i = 1; i < list.length; i++) {
