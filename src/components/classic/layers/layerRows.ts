@@ -6,8 +6,6 @@ import type { HopRule } from './hop'
 
 export interface MovableLayerRow {
   layer: 'movable'
-  /** the host list a hop steps through: the entries, or the paper's slides with section heads */
-  hopList: 'questionsList' | 'groupList'
   startOffset: StartOffsetRule
   /** the hop is armed this long after the last sub-question comes into view; null: always armed */
   hopArmMs: 300 | null
@@ -49,7 +47,7 @@ export type LayerRow = MovableLayerRow | TouchLayerRow
 const MOVABLE_HOP: HopRule = { dx: 10, throttleMs: 500 }
 const TOUCH_HOP: HopRule = { dx: 50, throttleMs: 1000 }
 
-const EXAM_FORM: Omit<MovableLayerRow, 'hopList' | 'startOffset'> = {
+const EXAM_FORM: Omit<MovableLayerRow, 'startOffset'> = {
   layer: 'movable',
   hopArmMs: null,
   hop: MOVABLE_HOP,
@@ -61,7 +59,6 @@ const EXAM_FORM: Omit<MovableLayerRow, 'hopList' | 'startOffset'> = {
 export const MOVABLE_ROWS: Readonly<Record<PracticeModeName, MovableLayerRow>> = {
   question: {
     layer: 'movable',
-    hopList: 'questionsList',
     startOffset: 'layerMinusBar',
     hopArmMs: 300,
     hop: MOVABLE_HOP,
@@ -69,12 +66,11 @@ export const MOVABLE_ROWS: Readonly<Record<PracticeModeName, MovableLayerRow>> =
     testPoint: 'storeTitleInView',
     comments: 'inView',
   },
-  random: { ...EXAM_FORM, hopList: 'questionsList', startOffset: 'barTop' },
-  topics: { ...EXAM_FORM, hopList: 'groupList', startOffset: 'layerMinusBar' },
-  forecast: { ...EXAM_FORM, hopList: 'groupList', startOffset: 'layerMinusBar' },
+  random: { ...EXAM_FORM, startOffset: 'barTop' },
+  topics: { ...EXAM_FORM, startOffset: 'layerMinusBar' },
+  forecast: { ...EXAM_FORM, startOffset: 'layerMinusBar' },
   testpaper: {
     ...EXAM_FORM,
-    hopList: 'groupList',
     startOffset: 'layerMinusBar',
     peek: false,
     comments: 'never',
@@ -111,3 +107,13 @@ export const TOUCH_ROWS: Readonly<Record<RecordModeName, TouchLayerRow>> = {
 }
 
 export const LAYER_ROWS: Readonly<Record<ClassicModeName, LayerRow>> = { ...MOVABLE_ROWS, ...TOUCH_ROWS }
+
+/** The row of a mode whose layer is of the given kind; a mode table naming another kind is a fault. */
+export function layerRowOf<K extends LayerRow['layer']>(
+  name: ClassicModeName,
+  layer: K,
+): Extract<LayerRow, { layer: K }> {
+  const row = LAYER_ROWS[name]
+  if (row.layer !== layer) throw new Error(`the ${name} mode has a ${row.layer} layer`)
+  return row as Extract<LayerRow, { layer: K }>
+}
