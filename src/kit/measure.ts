@@ -5,9 +5,9 @@ export interface Box {
   height: number
 }
 
-/** null when there is nothing drawn to measure (no element, or one not in the page). */
+/** null when there is no element to measure (one the page does not show). */
 export function measureBox(el: Element | null | undefined): Box | null {
-  if (!el?.isConnected) return null
+  if (!el) return null
   const rect = el.getBoundingClientRect()
   return { top: rect.top, height: rect.height }
 }
