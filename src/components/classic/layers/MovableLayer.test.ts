@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
-import type { QuestionEntry, SlideEntry } from '@/service/http/records'
+import type { ClassicQuestion, QuestionEntry, SlideEntry } from '@/service/http/records'
+import DragHandle from '@/kit/components/DragHandle.vue'
 import type { PracticeModeName } from '@/store/classic/modes'
 import { fakeHttp } from '@/store/classic/testing'
 import type { AppStore } from '@/store/typed'
@@ -41,7 +42,7 @@ function session(
 ) {
   const paper = PAPERS.includes(mode)
   const slides: SlideEntry[] = paper ? [head(4), ...entries] : entries
-  const leaves = entries.flatMap((e) => ('list' in e && e.list ? e.list : [e]))
+  const leaves = entries.flatMap((e) => e.list ?? [e as ClassicQuestion])
   return classicStore(mode, {
     questionsList: entries,
     userAnswer: leaves.map((l) => blank(l.id)),
@@ -116,16 +117,20 @@ describe('movable layer geometry', () => {
   it('every drag report stores the screen under the layer; the swiper never gets shorter than 170', async () => {
     const store = session('topics', [caseOf([71, 72])], { checkType: 1 })
     const wrapper = layers('topics', store, [0])
-    const stored: number[] = []
-    store.subscribe((m) => m.type === 'topics/setChildSwiperHeight' && stored.push(m.payload as number))
-    dragHandle(wrapper, [100, 220, 400])
+    const handle = wrapper.findComponent(DragHandle)
+    const stored = () => store.state.topics.childSwiperHeight
+    handle.vm.$emit('start', 100)
+    handle.vm.$emit('move', 220)
+    expect(stored()).toBe(SCREEN - 120)
+    handle.vm.$emit('move', 400)
+    expect(stored()).toBe(SCREEN - 300)
+    handle.vm.$emit('end')
     await nextTick()
-    expect(stored).toEqual([SCREEN - 120, SCREEN - 300])
     expect(swiperHeight(wrapper)).toBe(`${AREA - 300}px`)
     dragHandle(wrapper, [400, 900])
     await nextTick()
     expect(swiperHeight(wrapper)).toBe('170px')
-    expect(stored.at(-1)).toBe(SCREEN - (AREA - 170))
+    expect(stored()).toBe(SCREEN - (AREA - 170))
   })
 })
 
@@ -133,7 +138,7 @@ describe('movable layer ratings', () => {
   it('rates each sub-question once, with its own typed text ("" without), into its answer record', async () => {
     const store = session('question', [caseOf([71, 72])])
     const wrapper = layers('question', store, [0])
-    await slide(wrapper, 0).find('textarea').setValue('第一问的答案')
+    await slide(wrapper, 0).find('.sub-slide__box').setValue('第一问的答案')
     await tap(wrapper, '掌握')
     expect(store.state.question.userAnswer[0]).toMatchObject({
       id: 71,
@@ -148,7 +153,7 @@ describe('movable layer ratings', () => {
     swipeTo(wrapper, 1)
     await nextTick()
     expect(
-      slide(wrapper, 1).find('textarea').element.value,
+      (slide(wrapper, 1).find('.sub-slide__box').element as HTMLTextAreaElement).value,
       'the other sub-question’s text stays its own',
     ).toBe('')
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
@@ -163,7 +168,7 @@ describe('movable layer ratings', () => {
     const store = session('question', [caseOf([71])])
     const wrapper = layers('question', store, [0], { isCheck: true })
     expect(wrapper.find('.rating-bar').exists()).toBe(false)
-    expect(wrapper.find('textarea').exists()).toBe(false)
+    expect(wrapper.find('.sub-slide__box').exists()).toBe(false)
     expect(slide(wrapper, 0).text()).toContain('要点71')
     expect(slide(wrapper, 0).text()).toContain('未做题')
   })
@@ -256,7 +261,8 @@ describe('movable layers follow the store’s sub-question', () => {
     })
     store.commit('question/setChildSwiperCurrent', 1)
     const wrapper = layers('question', store, [0, 1, 2])
-    const shown = () => [0, 1, 2].map((n) => subSwiper(wrapper, n).props('modelValue'))
+    const shown = () =>
+      [0, 1, 2].map((n) => (subSwiper(wrapper, n).props() as { modelValue: number }).modelValue)
     expect(shown(), 'only the layer of the slide in view opens on the store’s sub-question').toEqual([
       0, 0, 1,
     ])

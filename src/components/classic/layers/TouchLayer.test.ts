@@ -38,6 +38,8 @@ const members = (...fields: Partial<ClassicQuestion>[]) =>
   group(fields.map((f, i) => member(71 + i, { index: i + 1, examChapterId: 21, ...f })))
 
 let http: ReturnType<typeof fakeHttp>
+/** the rating requests sent (revealed slides also ask for their comments) */
+const ratings = () => http.sent.filter((r) => r.name === 'answerOnceSingle')
 beforeEach(() => {
   http = fakeHttp()
   uiState.toast = null
@@ -93,17 +95,19 @@ describe('touch layer ratings', () => {
     http.answer('answerOnceSingle', done(null))
     const store = browse('errs', [members({}, {}), member(80)])
     let wrapper = layer('errs', store)
-    await slide(wrapper, 0).find('textarea').setValue('第一问')
+    await slide(wrapper, 0).find('.sub-slide__box').setValue('第一问')
     await tap(wrapper, '不了解')
     await settle()
     swipeTo(wrapper, 1)
     await nextTick()
-    expect(slide(wrapper, 1).find('textarea').exists(), 'the second sub-question is still open').toBe(true)
+    expect(slide(wrapper, 1).find('.sub-slide__box').exists(), 'the second sub-question is still open').toBe(
+      true,
+    )
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
     await tap(wrapper, '掌握')
     await settle()
 
-    expect(http.sent.map((r) => r.data)).toEqual([
+    expect(ratings().map((r) => r.data)).toEqual([
       {
         subjectType: 1,
         examSubjectId: 111,
@@ -129,7 +133,7 @@ describe('touch layer ratings', () => {
     expect(slide(wrapper, 1).find('.sub-slide__stamp').attributes('src')).toContain('white_yes')
     await tap(wrapper, '掌握')
     await settle()
-    expect(http.sent, 'a rated sub-question sends nothing more').toHaveLength(2)
+    expect(ratings(), 'a rated sub-question sends nothing more').toHaveLength(2)
   })
 
   it('sends one request per sub-question at a time', async () => {
@@ -139,7 +143,7 @@ describe('touch layer ratings', () => {
     const wrapper = layer('history', store)
     await tap(wrapper, '掌握')
     await tap(wrapper, '不了解')
-    expect(http.sent).toHaveLength(1)
+    expect(ratings()).toHaveLength(1)
     reply(done(null))
     await settle()
     expect(leaves(store, 'history')[0].answerStatus).toBe(1)
@@ -153,13 +157,13 @@ describe('touch layer ratings', () => {
     if (reply) http.answer('answerOnceSingle', reply)
     const store = browse('errs', [members({}, {})])
     const wrapper = layer('errs', store)
-    await slide(wrapper, 0).find('textarea').setValue('答案')
+    await slide(wrapper, 0).find('.sub-slide__box').setValue('答案')
     await tap(wrapper, '掌握')
     await settle()
     expect(uiState.toast?.title).toBe(toast)
     expect(leaves(store, 'errs')[0].userAnswer).toBeUndefined()
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
-    expect(slide(wrapper, 0).find('textarea').element.value).toBe('答案')
+    expect((slide(wrapper, 0).find('.sub-slide__box').element as HTMLTextAreaElement).value).toBe('答案')
   })
 
   it('history opens with "掌握" alone when the first sub-question holds a right last answer', async () => {
@@ -168,14 +172,14 @@ describe('touch layer ratings', () => {
     expect(buttons(wrapper)).toEqual(['掌握'])
     swipeTo(wrapper, 1)
     await nextTick()
-    expect(slide(wrapper, 1).find('textarea').exists()).toBe(true)
+    expect(slide(wrapper, 1).find('.sub-slide__box').exists()).toBe(true)
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
   })
 
   it('collection shows no operation bar', () => {
     const wrapper = layer('collection', browse('collection', [members({ myAnswer: 'x', answerStatus: 1 })]))
     expect(wrapper.find('.rating-bar').exists()).toBe(false)
-    expect(wrapper.find('textarea').exists()).toBe(false)
+    expect(wrapper.find('.sub-slide__box').exists()).toBe(false)
   })
 })
 
