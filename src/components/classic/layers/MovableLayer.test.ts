@@ -150,7 +150,7 @@ describe('movable layer ratings', () => {
     await tap(wrapper, '掌握')
     expect(store.state.question.userAnswer[0]).toMatchObject({ answer: '第一问的答案', answerStatus: 1 })
 
-    swipeTo(wrapper, 1)
+    await swipeTo(wrapper, 1)
     await nextTick()
     expect(
       (slide(wrapper, 1).find('.sub-slide__box').element as HTMLTextAreaElement).value,
@@ -193,13 +193,13 @@ describe('movable layer hop', () => {
     expect(position(store, mode)).toBe(base(mode) + (hops ? 1 : 0))
   })
 
-  it.each(MODES)('%s: no hop before the last sub-question, nor at 10 px', (mode) => {
+  it.each(MODES)('%s: no hop before the last sub-question, nor at 10 px', async (mode) => {
     const store = session(mode, [caseOf([71, 72, 73]), member(80)])
     const wrapper = layers(mode, store, [0])
-    swipeTo(wrapper, 1)
+    await swipeTo(wrapper, 1)
     vi.advanceTimersByTime(400)
     dragFrame(wrapper, 60)
-    swipeTo(wrapper, 2)
+    await swipeTo(wrapper, 2)
     vi.advanceTimersByTime(1000)
     dragFrame(wrapper, 10)
     expect(position(store, mode)).toBe(base(mode))
@@ -211,10 +211,10 @@ describe('movable layer hop', () => {
     { mode: 'topics', armedAt: 0 },
   ] as const)(
     '$mode: on the last of three, a drag hops from $armedAt ms on, once per 500 ms',
-    ({ mode, armedAt }) => {
+    async ({ mode, armedAt }) => {
       const store = session(mode, [caseOf([71, 72, 73]), member(80), member(81), member(82)])
       const wrapper = layers(mode, store, [0])
-      swipeTo(wrapper, 2)
+      await swipeTo(wrapper, 2)
       if (armedAt) {
         vi.advanceTimersByTime(armedAt - 1)
         dragFrame(wrapper, 40)
@@ -232,10 +232,10 @@ describe('movable layer hop', () => {
     },
   )
 
-  it.each(MODES)('%s: no hop from the host’s last slide', (mode) => {
+  it.each(MODES)('%s: no hop from the host’s last slide', async (mode) => {
     const store = session(mode, [member(80), caseOf([71])], { at: 1 })
     const wrapper = layers(mode, store, [1])
-    swipeTo(wrapper, 0)
+    await swipeTo(wrapper, 0)
     vi.advanceTimersByTime(1000)
     dragFrame(wrapper, 40)
     expect(position(store, mode)).toBe(base(mode) + 1)

@@ -98,7 +98,7 @@ describe('touch layer ratings', () => {
     await slide(wrapper, 0).find('.sub-slide__box').setValue('第一问')
     await tap(wrapper, '不了解')
     await settle()
-    swipeTo(wrapper, 1)
+    await swipeTo(wrapper, 1)
     await nextTick()
     expect(slide(wrapper, 1).find('.sub-slide__box').exists(), 'the second sub-question is still open').toBe(
       true,
@@ -126,7 +126,7 @@ describe('touch layer ratings', () => {
     expect(buttons(wrapper)).toEqual(['不了解'])
     expect(slide(wrapper, 0).find('.sub-slide__line').text()).toBe('第一问')
     expect(slide(wrapper, 0).find('.sub-slide__stamp').attributes('src')).toContain('white_no')
-    swipeTo(wrapper, 1)
+    await swipeTo(wrapper, 1)
     await nextTick()
     expect(buttons(wrapper)).toEqual(['掌握'])
     expect(slide(wrapper, 1).find('.sub-slide__line').text()).toBe('未作答')
@@ -170,7 +170,7 @@ describe('touch layer ratings', () => {
     const store = browse('history', [members({ myAnswer: '旧答案', answerStatus: 1 }, { myAnswer: null })])
     const wrapper = layer('history', store)
     expect(buttons(wrapper)).toEqual(['掌握'])
-    swipeTo(wrapper, 1)
+    await swipeTo(wrapper, 1)
     await nextTick()
     expect(slide(wrapper, 1).find('.sub-slide__box').exists()).toBe(true)
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
@@ -187,24 +187,27 @@ describe('touch layer hop', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each(MODES)('%s: past the last sub-question a drag over 50 px moves on, once per 1000 ms', (mode) => {
-    const store = browse(mode, [members({}, {}), member(80), member(81), member(82)])
-    const wrapper = layer(mode, store)
-    dragFrame(wrapper, 80)
-    expect(store.state[mode].current, 'not on the last sub-question').toBe(0)
-    vi.advanceTimersByTime(1000)
-    swipeTo(wrapper, 1)
-    dragFrame(wrapper, 50)
-    expect(store.state[mode].current).toBe(0)
-    dragFrame(wrapper, 51)
-    expect(store.state[mode].current).toBe(1)
-    vi.advanceTimersByTime(999)
-    dragFrame(wrapper, 90)
-    expect(store.state[mode].current).toBe(1)
-    vi.advanceTimersByTime(1)
-    dragFrame(wrapper, 90)
-    expect(store.state[mode].current).toBe(2)
-  })
+  it.each(MODES)(
+    '%s: past the last sub-question a drag over 50 px moves on, once per 1000 ms',
+    async (mode) => {
+      const store = browse(mode, [members({}, {}), member(80), member(81), member(82)])
+      const wrapper = layer(mode, store)
+      dragFrame(wrapper, 80)
+      expect(store.state[mode].current, 'not on the last sub-question').toBe(0)
+      vi.advanceTimersByTime(1000)
+      await swipeTo(wrapper, 1)
+      dragFrame(wrapper, 50)
+      expect(store.state[mode].current).toBe(0)
+      dragFrame(wrapper, 51)
+      expect(store.state[mode].current).toBe(1)
+      vi.advanceTimersByTime(999)
+      dragFrame(wrapper, 90)
+      expect(store.state[mode].current).toBe(1)
+      vi.advanceTimersByTime(1)
+      dragFrame(wrapper, 90)
+      expect(store.state[mode].current).toBe(2)
+    },
+  )
 
   it.each(MODES)('%s: past the last loaded entry nothing happens', (mode) => {
     const store = browse(mode, [member(80), members({})], 1)

@@ -2,6 +2,7 @@
 // with measured boxes, and the sub-question swiper's own reports.
 import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { nextTick } from 'vue'
 import DragHandle from '@/kit/components/DragHandle.vue'
 import QuestionSwiper from '@/kit/components/QuestionSwiper.vue'
 import type { ClassicQuestion, Id, UserAnswerRecord } from '@/service/http/records'
@@ -49,9 +50,11 @@ export function phone(boxOf: (el: HTMLElement) => { top: number; height: number 
 /** The sub-question swiper of the n-th layer. */
 export const subSwiper = (wrapper: VueWrapper, n = 0) => wrapper.findAllComponents(QuestionSwiper)[n]
 
-/** The swiper reports a change to sub-question i, as after a swipe. */
-export const swipeTo = (wrapper: VueWrapper, i: number, n = 0) =>
+/** The swiper reports a change to sub-question i, as after a swipe, and the layer has drawn it. */
+export async function swipeTo(wrapper: VueWrapper, i: number, n = 0) {
   subSwiper(wrapper, n).vm.$emit('change', { detail: { current: i, source: 'touch' } })
+  await nextTick()
+}
 
 /** The swiper reports a frame of a drag dx px towards the following slide. */
 export const dragFrame = (wrapper: VueWrapper, dx: number, n = 0) =>

@@ -1,6 +1,6 @@
 // The sub-question swiper both layers share: which sub-question is in view, what the store learns of it,
 // and the throttled hop to the host's next slide past the last one.
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, type Ref } from 'vue'
 import type { SwiperChangeEvent } from '@/kit/components/QuestionSwiper.vue'
 import type { ClassicQuestion } from '@/service/http/records'
 import type { ModeStore } from '../modeStore'
@@ -13,9 +13,10 @@ export function useSubQuestions(o: {
   hop: HopRule
   /** the hop arms this long after the last sub-question comes into view; null: always armed */
   armMs: number | null
-  start: number
+  /** the sub-question in view; what it holds at the start is recorded at once */
+  current: Ref<number>
 }) {
-  const current = ref(o.start)
+  const current = o.current
   const armed = ref(o.armMs === null)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -58,8 +59,8 @@ export function useSubQuestions(o: {
     },
   })
 
-  record(o.start)
+  record(current.value)
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
-  return { current, onChange, onTransition }
+  return { onChange, onTransition }
 }
