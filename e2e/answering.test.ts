@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
+import { OWN_ORIGIN } from '../server/ownOrigin'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
@@ -125,7 +125,7 @@ describe('answering a chapter session', () => {
 
   it('keeps a wide picture in an option inside the text block beside the key', async () => {
     const app = await start()
-    const picture = `${SAMPLE_IMAGE_ORIGIN}/static/img/sample/cash-flow-option-a.png`
+    const picture = `${OWN_ORIGIN}/static/img/sample/cash-flow-option-a.png`
     const section = seedSection(app.server.db, MAIN.subjectId, [
       { type: 2, question: '下列现金流量图中，正确的是。', choice: { ...OPTIONS, A: picture }, answer: 'A' },
     ])
@@ -135,6 +135,25 @@ describe('answering a chapter session', () => {
     expect(shown.width).toBeGreaterThan(0)
     expectInside(shown, block)
     expectInside(block, row)
+  })
+
+  it('loads a sample question’s picture from the app’s own origin', async () => {
+    const app = await start()
+    const section = seedSection(app.server.db, MAIN.subjectId, [
+      { ...SINGLE, question: `如图所示，期末余额为。${OWN_ORIGIN}/static/img/sample/t-account.png` },
+    ])
+    const page = await open()
+    const elsewhere: string[] = []
+    page.on('request', (request) => {
+      if (!request.url().startsWith(app.url) && !request.url().startsWith('data:'))
+        elsewhere.push(request.url())
+    })
+    const answer = await enterSection(page, PHONE, section)
+
+    const [picture] = await answer.stemPictures()
+    expect(picture.src).toBe(`${app.url}static/img/sample/t-account.png`)
+    expect(picture.width).toBeGreaterThan(0)
+    expect(elsewhere).toEqual([])
   })
 
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
