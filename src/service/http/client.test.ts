@@ -340,7 +340,11 @@ describe('token refresh', () => {
       reason: '刷新Token失败',
     },
     { when: 'the refresh is refused', reply: expired, reason: '刷新Token失败' },
-    { when: 'the token endpoint refuses with 400', reply: { status: 400, body: { code: '9999' } }, reason: '刷新Token失败' },
+    {
+      when: 'the token endpoint refuses with 400',
+      reply: { status: 400, body: { code: '9999' } },
+      reason: '刷新Token失败',
+    },
   ] satisfies {
     when: string
     session?: Partial<BaseSession>
@@ -455,7 +459,9 @@ describe('token refresh under faults', () => {
     await vi.advanceTimersByTimeAsync(0)
     release(5) // these come after it finished, sent with the token it replaced
     const bodies = (await Promise.all(replies)).map((r) => r.data.data)
-    expect(bodies).toEqual(Array.from({ length: 10 }, (_, n) => `/api/exam/public/getChapter?examSubjectId=${n}`))
+    expect(bodies).toEqual(
+      Array.from({ length: 10 }, (_, n) => `/api/exam/public/getChapter?examSubjectId=${n}`),
+    )
     expect(network.tokenRequests()).toHaveLength(1)
     const replays = network.sent.filter((r) => r.headers.Authorization === 'bearer A2')
     expect(replays).toHaveLength(10)

@@ -134,7 +134,10 @@ export function createHttp(options: HttpOptions): HttpClient {
    * A request met the expired code. Its token is renewed once: by the refresh under way, by one that
    * finished after the request went out (the held token is then another), or else by a new refresh.
    */
-  async function renewAndReplay(record: RequestRecord, replayedBefore = false): Promise<HttpResponse<unknown>> {
+  async function renewAndReplay(
+    record: RequestRecord,
+    replayedBefore = false,
+  ): Promise<HttpResponse<unknown>> {
     const sentWith = record.header.Authorization
     const replaced = refreshing === null && session.accessToken() !== null && sentWith !== bearer()
     if (!replaced) await renew()
