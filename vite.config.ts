@@ -21,6 +21,9 @@ export default defineConfig({
     outDir: process.env.RADIZU_OUT_DIR || 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 600,
+    // Every picture is a file of its own that loads when a page shows it; inlined, they would all weigh
+    // on the first screen's script.
+    assetsInlineLimit: 0,
   },
   server: {
     // everything the stand-in serves besides the app: the API, cloud functions, the payment services' stand-ins,

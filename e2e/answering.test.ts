@@ -4,13 +4,14 @@ import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
-import { HomePage } from './pages/HomePage'
+import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
 import type { RunningApp } from './support/app'
-import { waitForToast } from './support/browser'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
+import { expectTapTarget, onTop } from './support/tapTarget'
 
 const PHONE = '13800138000'
 const QUESTIONS: FixtureQuestion[] = [
@@ -56,8 +57,13 @@ function expectInside(inner: Box, outer: Box): void {
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
 }
 
+const OFFICIAL_REPLY = '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">'
+
+/** A reply whose box, left as it came, would lie over the whole page. */
+const OVERSIZED_REPLY = '<p>见教材<span style="padding:3000px;background-color:#fff">第二章</span></p>'
+
 /** Another learner's comment on a question, with an official reply in HTML. */
-function seedComment(app: RunningApp, questionId: number): void {
+function seedComment(app: RunningApp, questionId: number, replyHtml = OFFICIAL_REPLY): void {
   const db = app.server.db
   const author = Number(
     db
@@ -72,7 +78,7 @@ function seedComment(app: RunningApp, questionId: number): void {
     .run(questionId, MAIN.subjectId, author).lastInsertRowid
   db.prepare('INSERT INTO comment_replies (comment_id, reply_html, replied_at) VALUES (?, ?, 0)').run(
     comment,
-    '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">',
+    replyHtml,
   )
 }
 
@@ -178,6 +184,26 @@ describe('answering a chapter session', () => {
       .prepare('SELECT COUNT(*) AS n FROM collections WHERE bank = 1 AND question_id = ?')
       .get(section.ids[0]) as { n: number }
     expect(collected.n).toBe(1)
+    // the reply's handler, reported by the browser when the sanitiser parsed it (at any re-render too)
+    expectBlockedInlineHandlers(page)
+  })
+
+  it('keeps an official reply with an oversized box inside the reply: the options and the back stay tappable', async () => {
+    const app = await start()
+    const section = seedSection(app.server.db, MAIN.subjectId, [SINGLE])
+    seedComment(app, section.ids[0], OVERSIZED_REPLY)
+    const page = await open()
+    const answer = await enterSection(page, PHONE, section)
+    await answer.tool('答案评论').tap()
+    await (await answer.comments()).getByText('第二章').waitFor()
+
+    const question = await answer.question()
+    for (const key of Object.keys(OPTIONS))
+      expect(await onTop(question.locator(`.option[data-key="${key}"]`)), key).toBe(true)
+    expect(await onTop(answer.tool('设置'))).toBe(true)
+    await expectTapTarget(answer.backControl)
+    await answer.back()
+    await waitForRoute(page, PromptPage.exitModal)
   })
 
   it('moves on by itself in speed mode and opens the card by a left swipe past the last question', async () => {
@@ -204,6 +230,7 @@ describe('answering a chapter session', () => {
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(0, 2))
     const page = await open()
     const answer = await enterSection(page, PHONE, section)
+    await expectTapTarget(answer.backControl)
     await answer.back()
     await waitForRoute(page, PromptPage.exitModal)
     expect((await stackRoutes(page)).slice(-2)).toEqual([AnswerPage.route, PromptPage.exitModal])
@@ -218,5 +245,32 @@ describe('answering a chapter session', () => {
     expect(await answer.root.getByText('随机练习', { exact: true }).isVisible()).toBe(true)
     await answer.back()
     await expect.poll(() => stackRoutes(page)).toEqual([HomePage.route])
+  })
+
+  it('turns the question by a mouse drag over an option, selecting no text and choosing nothing', async () => {
+    const app = await start()
+    const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(0, 2))
+    const phone = await open()
+    await enterHome(phone, PHONE)
+    // the same user on a desktop browser, without a touch screen
+    const page = await open({
+      device: 'desktop',
+      storageState: await phone.context().storageState(),
+    })
+    await new HomePage(page).waitUntilShown()
+    await page.getByText(section.chapterName).first().click()
+    const list = new SetListPage(page, SetListPage.sectionList)
+    await list.waitUntilShown()
+    await list.row(section.sectionName).locator('.name').click()
+    const answer = new AnswerPage(page)
+    await answer.waitUntilShown()
+
+    await answer.dragWithMouse('next')
+    await expect.poll(() => answer.position()).toBe(2)
+    expect(await page.evaluate(() => getSelection()?.toString())).toBe('')
+    await answer.dragWithMouse('previous')
+    await expect.poll(() => answer.position()).toBe(1)
+    expect(await answer.options()).toEqual({ A: '', B: '' })
+    expect(await page.evaluate(() => getSelection()?.toString())).toBe('')
   })
 })

@@ -14,6 +14,7 @@ import type { RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
+import { expectTapTarget } from './support/tapTarget'
 
 const PHONE = '13800138001'
 const QUESTIONS: FixtureQuestion[] = [JUDGE, SINGLE, MULTIPLE, CASE, SECOND_JUDGE]
@@ -81,6 +82,7 @@ describe('answer card and report', () => {
     const report = new ReportPage(page)
     await report.waitUntilShown()
     expect((await stackRoutes(page)).slice(-2)).toEqual([SetListPage.sectionList, ReportPage.route])
+    await expectTapTarget(report.backControl)
     expect(handIns).toHaveLength(1)
     expect(handIns[0]).toMatchObject({ accuracy: 62, lastCount: 4, lastErrorCount: 2 })
 

@@ -65,6 +65,42 @@ describe('home tab', () => {
     await expect.poll(() => home.chapterRows().count()).toBeGreaterThan(0)
   })
 
+  it('holds the banners’ space while they load, so the chapters never move, and shows the card’s shadow whole', async () => {
+    const page = await open()
+    let answerBanners = () => {}
+    const held = new Promise<void>((resolve) => (answerBanners = resolve))
+    await page.route('**/api/exam/public/getBanner', async (route) => {
+      await held
+      await route.continue()
+    })
+    const home = await enterHome(page, PHONE)
+    const firstChapter = home.chapterRows().first()
+    await firstChapter.waitFor()
+    const before = await firstChapter.boundingBox()
+    answerBanners()
+    await home.root.locator('[data-banner]').first().waitFor()
+    expect(await firstChapter.boundingBox()).toEqual(before)
+
+    // the shadow's reach on each side, against the nearest box that clips it
+    const shadowInside = await home.card(0).evaluate((card) => {
+      const [x, y, blur, spread] = (getComputedStyle(card).boxShadow.match(/-?[\d.]+px/g) ?? []).map(
+        parseFloat,
+      )
+      const box = card.getBoundingClientRect()
+      let clip = card.parentElement
+      while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement
+      const bounds = clip!.getBoundingClientRect()
+      const reach = blur + spread
+      return {
+        left: box.left + x - reach >= bounds.left,
+        right: box.right + x + reach <= bounds.right,
+        top: box.top + y - reach >= bounds.top,
+        bottom: box.bottom + y + reach <= bounds.bottom,
+      }
+    })
+    expect(shadowInside).toEqual({ left: true, right: true, top: true, bottom: true })
+  })
+
   it('reloads chapters and banners on a pull-down and then ends it', async () => {
     const page = await open()
     await enterHome(page, PHONE)
@@ -249,7 +285,8 @@ describe('home tab', () => {
     expect(Date.now() - firstTap).toBeLessThan(2000)
     expect(await answeringPages(page)).toBe(0)
 
-    await page.waitForTimeout(Math.max(0, firstTap + 2100 - Date.now()))
+    // the app took the first tap a little after `firstTap`, later still on a loaded machine
+    await page.waitForTimeout(Math.max(0, firstTap + 2500 - Date.now()))
     await home.tapTile('随机练习')
     await waitForRoute(page, AnswerPage.route)
     expect(loads).toBe(2)

@@ -11,10 +11,12 @@ import { enterHome, enterSection, logInFirstTime, MAIN } from './pages/Journey'
 import { LoginPage } from './pages/LoginPage'
 import { AccountPage, MeTab, PracticeReportPage, SettingsPage, TabBar, UpdatePage } from './pages/MePages'
 import { ReportPage } from './pages/ReportPage'
+import { StackPage } from './pages/StackPage'
 import { restartWithBuild, SMS_CODE } from './support/app'
-import { waitForToast } from './support/browser'
+import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
-import { pageRoot, waitForRoute } from './support/stack'
+import { pageRoot, stackRoutes, waitForRoute } from './support/stack'
+import { expectTapTarget } from './support/tapTarget'
 
 const QUESTIONNAIRE = 'https://radizu.example.com/questionnaire'
 
@@ -25,6 +27,14 @@ const REPORT_QUESTIONS = [JUDGE, SINGLE]
 const HOSTILE_BODY =
   '<p>自营考试介绍正文。</p><script>alert("script")</script><img src="javascript:alert(1)" onerror="alert(\'img\')">' +
   '<p onclick="alert(\'click\')">点此报名</p><a href="javascript:alert(\'link\')">报名入口</a>'
+
+/**
+ * An article whose boxes, left as they came, would reach out of it: a span padded over the whole page
+ * and a block wider than the screen (a width the sanitiser keeps, so only the article's box holds it).
+ */
+const OVERSIZED_BODY =
+  '<p>报名时间另行通知。<span style="padding:3000px;background-color:#fff">详见公告</span></p>' +
+  '<p style="width:750px;background-color:#fff">宽表格说明</p>'
 
 /** Unread official replies to the test user's comments and reports, as the sample content has them. */
 const seededUnread =
@@ -246,8 +256,41 @@ describe('news and net-disk materials', () => {
     await expect.poll(() => article.locator('.article-view .title').textContent()).toBe(seeded.title)
     expect(await article.locator('.com-navbar .title').textContent()).toBe('情报内容')
     expect(await article.locator('.kit-rich-text img').count()).toBeGreaterThan(0)
-    expect(await article.locator('.kit-rich-text a').getAttribute('rel')).toContain('noopener')
+    const link = article.locator('.kit-rich-text a')
+    expect(await link.getAttribute('rel')).toContain('noopener')
+    const look = await link.evaluate((a) => {
+      const style = getComputedStyle(a)
+      return { colour: style.color, line: style.textDecorationLine }
+    })
+    expect(look).toEqual({ colour: 'rgb(6, 202, 100)', line: 'none' })
     await picturesSettled(page)
+  })
+
+  it('keeps an article with oversized boxes inside its body: the title bar stays tappable', async () => {
+    const app = await start()
+    app.server.db.prepare('UPDATE news SET news = ? WHERE id = 2').run(OVERSIZED_BODY)
+    const page = await open()
+    await enterHome(page, testUser.phone)
+    await new TabBar(page).open('情报局')
+    const tab = new NewsTab(page)
+    await waitForRoute(page, NewsTab.route)
+    const article = await tab.openRow(news.find((n) => n.id === 2)!.title)
+    const body = article.locator('.kit-rich-text')
+    await body.getByText('宽表格说明').waitFor()
+    await article.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+
+    // just right of the body, beside the wide block, lies the article's own margin
+    const beside = await body.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const wide = el.querySelector('p:last-child')!.getBoundingClientRect()
+      return document.elementFromPoint(box.right + 2, wide.top + wide.height / 2)?.className ?? ''
+    })
+    expect(beside).toContain('article-view')
+    const detail = new StackPage(page, NewsTab.articleRoute)
+    await expectTapTarget(detail.backControl)
+    await detail.backControl.tap()
+    await waitForRoute(page, NewsTab.route)
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toBe(NewsTab.route)
   })
 
   it('opens the self-run article from the exam-type list with its body sanitised', async () => {
@@ -271,6 +314,7 @@ describe('news and net-disk materials', () => {
     await body.getByText('报名入口').tap()
     await picturesSettled(page)
     expect(dialogs).toEqual([])
+    expectBlockedInlineHandlers(page)
   })
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {

@@ -94,6 +94,60 @@ describe('SMS code', () => {
   })
 })
 
+describe('code throttles', () => {
+  const HOUR = 60 * 60_000
+  /** just past the wait between two codes of a number */
+  const RESEND = 61_000
+  /** The code request as it comes over a connection from `address`. */
+  const sendFrom = async (t: TestServer, address: string, mobile: string) => {
+    const res = await t.server.app.request(
+      `/api/upms/public/sendCode?mobile=${mobile}&type=1&userType=1`,
+      {},
+      {
+        incoming: { socket: { remoteAddress: address } },
+      },
+    )
+    return ((await res.json()) as { msg: string }).msg
+  }
+  const numbers = (n: number) => Array.from({ length: n }, (_v, i) => `1390000${String(i).padStart(4, '0')}`)
+
+  it('sends one client address codes for ten numbers per ten minutes, whatever the numbers', async () => {
+    const { t, lines } = randomCodeServer()
+    for (const mobile of numbers(10)) expect(await sendFrom(t, '203.0.113.7', mobile)).toBe('发送成功')
+    expect(await sendFrom(t, '203.0.113.7', '13700000000')).toBe('请勿频繁发送验证码')
+    expect(await sendFrom(t, '198.51.100.2', '13700000000')).toBe('发送成功')
+    expect(lines).toHaveLength(11)
+    t.advance(10 * 60_000)
+    expect(await sendFrom(t, '203.0.113.7', '13600000000')).toBe('发送成功')
+  })
+
+  it('refuses a number ten wrong guesses over all its codes, even the right code, until the hour has passed', async () => {
+    const t = testServer()
+    const guess = async (code: string) => {
+      const res = await t.token(smsGrant(MOBILE, code))
+      return [res.status, ((await res.json()) as { msg?: string }).msg]
+    }
+    const locked = '验证码错误次数过多,请稍后再试'
+    const sent = async () => ((await (await sendCode(t)).json()) as { msg: string }).msg
+    for (const [n, wrong] of [4, 4, 2].entries()) {
+      if (n > 0) t.advance(RESEND)
+      expect(await sent()).toBe('发送成功')
+      for (let i = 0; i < wrong; i++) expect(await guess('000000')).toEqual([400, '验证码错误'])
+    }
+    // the third code has guesses left and is the right one, but the number is locked; others are not
+    expect(await guess(TEST_SMS_CODE)).toEqual([400, locked])
+    expect((await t.login('13700000000')).user_id).toBeGreaterThan(0)
+    t.advance(RESEND)
+    expect(await sent()).toBe(locked)
+    // the first four guesses leave the window an hour after they were made
+    t.advance(HOUR - 3 * RESEND - 1)
+    expect(await sent()).toBe(locked)
+    t.advance(1)
+    expect(await sent()).toBe('发送成功')
+    expect(await guess(TEST_SMS_CODE)).toEqual([200, undefined])
+  })
+})
+
 describe('token endpoint', () => {
   it('creates the account on the first login and finds it on the next', async () => {
     const t = testServer()
@@ -186,6 +240,25 @@ describe('token endpoint', () => {
     const reuse = await t.token({ grant_type: 'refresh_token', refresh_token: old.refresh_token })
     expect(reuse.status).toBe(401)
     expect(await reuse.json()).toEqual({ code: '10005', msg: 'refresh_token已失效' })
+  })
+
+  it('ends the whole session when a rotated-out refresh token comes again, the pair it was traded for included', async () => {
+    const t = testServer()
+    const stolen = await t.login()
+    t.advance(60_000)
+    const other = await t.login()
+    const refreshWith = (refresh_token: string) => t.token({ grant_type: 'refresh_token', refresh_token })
+    const current = await (await refreshWith(stolen.refresh_token)).json()
+    expect((await profile(t, current.access_token)).status).toBe(200)
+
+    const replay = await refreshWith(stolen.refresh_token)
+    expect(replay.status).toBe(401)
+    expect(await replay.json()).toEqual({ code: '10005', msg: 'refresh_token已失效' })
+    expect((await profile(t, current.access_token)).status).toBe(401)
+    expect((await refreshWith(current.refresh_token)).status).toBe(401)
+    // the user's other login is another session
+    expect((await profile(t, other.access_token)).status).toBe(200)
+    expect((await refreshWith(other.refresh_token)).status).toBe(200)
   })
 
   it.each<[string, (t: TestServer, refresh: string, access: string) => Promise<unknown> | void]>([

@@ -11,11 +11,12 @@ import {
   type ServerContext,
   type ServerOptions,
 } from './context'
-import { applySchema, openDatabase, runSeeds } from './db'
+import { applySchema, isNewDatabase, migrateSchema, openDatabase, runSeeds } from './db'
 import { BadInput, fail } from './envelope'
 import { routeModules } from './routes/index'
 import { cloudHandler } from './routes/cloud'
 import { seedModules } from './seed/index'
+import { requestBodyLimit, securityHeaders } from './security'
 import { serveStatic } from './static'
 import { registerNotify } from './purchase/notify'
 import { createPeers } from './purchase/peer/index'
@@ -44,7 +45,10 @@ function defaultLog(): (line: string) => void {
 
 export function createServer(options: ServerOptions): RadizuServer {
   const db = openDatabase(options.dbFile)
-  applySchema(db)
+  // A kept database keeps its rows: only a new one is created and seeded
+  const fresh = isNewDatabase(db)
+  if (fresh) applySchema(db)
+  else migrateSchema(db)
   const now = options.clock ?? Date.now
   const payment = resolvePaymentSettings(options.payment)
   const app = new Hono<AppEnv>()
@@ -68,12 +72,13 @@ export function createServer(options: ServerOptions): RadizuServer {
       payment,
     },
   }
-  runSeeds(ctx, seedModules)
+  if (fresh) runSeeds(ctx, seedModules)
 
   const api = new Hono<AppEnv>()
   api.use('*', bearerAuth(ctx, API_ROOT))
   for (const m of routeModules) m.register(api, ctx)
 
+  app.use('*', securityHeaders(), requestBodyLimit())
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
   app.route(PEER_ROOT, peerRoutes(db, peers))

@@ -42,36 +42,58 @@ export function issueTokens(ctx: ServerContext, userId: number): IssuedTokens {
   return { access_token: access, refresh_token: refresh, expires_in: ctx.options.tokenTtl }
 }
 
+/** A copied refresh token was replayed: the whole session ends, the pair it was traded for included. */
+function revokeFamilyOfRetired(ctx: ServerContext, refreshHash: string): void {
+  ctx.db
+    .prepare(
+      'UPDATE sessions SET revoked = 1 WHERE id = (SELECT session_id FROM retired_refresh_tokens WHERE refresh_hash = ?)',
+    )
+    .run(refreshHash)
+}
+
 /**
  * Trades a live refresh token for a new pair in the same session. The old refresh token and the old
- * access token stop working, so a stolen refresh token is good for one use at most.
+ * access token stop working, so a stolen refresh token is good for one use at most; and as only one of
+ * the thief and the user can have traded it in, the other one presenting it again ends the session.
  */
 export function rotateTokens(
   ctx: ServerContext,
   refreshToken: string,
 ): { userId: number; username: string; tokens: IssuedTokens } | null {
   const now = ctx.now()
+  const oldHash = digest(refreshToken)
   const row = ctx.db
     .prepare(
-      `SELECT s.id, s.user_id, u.username FROM sessions s JOIN users u ON u.id = s.user_id
+      `SELECT s.id, s.user_id, s.refresh_expires_at, u.username FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.refresh_hash = ? AND s.revoked = 0 AND s.refresh_expires_at > ? AND u.deleted = 0`,
     )
-    .get(digest(refreshToken), now) as { id: number; user_id: number; username: string } | undefined
-  if (!row) return null
+    .get(oldHash, now) as
+    { id: number; user_id: number; refresh_expires_at: number; username: string } | undefined
+  if (!row) {
+    revokeFamilyOfRetired(ctx, oldHash)
+    return null
+  }
   const access = newToken()
   const refresh = newToken()
-  ctx.db
-    .prepare(
-      `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?
-       WHERE id = ?`,
-    )
-    .run(
-      digest(access),
-      now + ctx.options.tokenTtl * 1000,
-      digest(refresh),
-      now + ctx.options.refreshTtl * 1000,
-      row.id,
-    )
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?
+         WHERE id = ?`,
+      )
+      .run(
+        digest(access),
+        now + ctx.options.tokenTtl * 1000,
+        digest(refresh),
+        now + ctx.options.refreshTtl * 1000,
+        row.id,
+      )
+    // a retired token is worth remembering only as long as it would have lived
+    ctx.db.prepare('DELETE FROM retired_refresh_tokens WHERE expires_at <= ?').run(now)
+    ctx.db
+      .prepare('INSERT INTO retired_refresh_tokens (refresh_hash, session_id, expires_at) VALUES (?, ?, ?)')
+      .run(oldHash, row.id, row.refresh_expires_at)
+  })()
   return {
     userId: row.user_id,
     username: row.username,

@@ -13,7 +13,7 @@ export interface OfferedVersion {
 }
 
 export interface ServerOptions {
-  /** SQLite file, or ':memory:'; must be fresh: the schema is created in it */
+  /** SQLite file, or ':memory:'; a new one is created and seeded, a kept one migrated in place */
   dbFile: string
   /** milliseconds since the epoch; tests pass a fake */
   clock?: () => number

@@ -57,15 +57,39 @@ describe('field readers', () => {
       { size: 20, current: 3, offset: 40 },
     ],
     [
-      { size: 1e9, current: -2 },
-      { size: 100, current: 1, offset: 0 },
+      { size: 100, current: 2 },
+      { size: 100, current: 2, offset: 100 },
     ],
     [
-      { size: 0, current: 'x' },
-      { size: 1, current: 1, offset: 0 },
+      { size: '', current: null },
+      { size: 10, current: 1, offset: 0 },
     ],
+    [{ current: 100_000 }, { size: 10, current: 100_000, offset: 999_990 }],
   ])('page arguments of %j are %j', (fields, expected) => {
     expect(pageArgs(fields)).toEqual(expected)
+  })
+
+  it.each([
+    { current: 1e20 },
+    { current: 100_001 },
+    { current: -2 },
+    { current: 0 },
+    { current: 1.5 },
+    { current: 'x' },
+    { current: [2] },
+    { size: 1e9 },
+    { size: 101 },
+    { size: 0 },
+    { size: -10 },
+    { size: 'all' },
+    { size: '1e400' },
+  ])('refuses the page arguments %j', (fields) => {
+    expect(() => pageArgs(fields)).toThrow(new BadInput('分页参数错误'))
+  })
+
+  it('keeps the size within the largest page of the list', () => {
+    expect(pageArgs({ size: 300 }, 300, 300)).toMatchObject({ size: 300 })
+    expect(() => pageArgs({ size: 301 }, 300, 300)).toThrow(new BadInput('分页参数错误'))
   })
 
   it('counts pages of a paged reply, rounding up', () => {

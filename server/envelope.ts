@@ -66,10 +66,32 @@ export function str(input: Input, key: string): string | undefined {
 }
 
 const MAX_PAGE_SIZE = 100
+/** Far beyond any list's last page, and small enough that the row offset stays an exact integer. */
+const MAX_PAGE = 100_000
 
-/** `size` and `current` of a paged request, kept in range so that no request can ask for the whole table. */
-export function pageArgs(input: Input, defaultSize = 10): { size: number; current: number; offset: number } {
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.trunc(num(input, 'size') ?? defaultSize)))
-  const current = Math.max(1, Math.trunc(num(input, 'current') ?? 1))
+export interface PageArgs {
+  size: number
+  current: number
+  offset: number
+}
+
+/** A page field: absent gives the fallback; anything but a whole number within 1..max is refused. */
+function pageField(input: Input, key: string, fallback: number, max: number): number {
+  const raw = input[key]
+  if (raw === undefined || raw === null || raw === '') return fallback
+  const value = num(input, key)
+  if (value === undefined || !Number.isInteger(value) || value < 1 || value > max) {
+    throw new BadInput('分页参数错误')
+  }
+  return value
+}
+
+/**
+ * `size` and `current` of a paged request, refused with a failure envelope when out of range: no
+ * request can ask for the whole table, or for a page whose row offset could not be bound.
+ */
+export function pageArgs(input: Input, defaultSize = 10, maxSize = MAX_PAGE_SIZE): PageArgs {
+  const size = pageField(input, 'size', defaultSize, maxSize)
+  const current = pageField(input, 'current', 1, MAX_PAGE)
   return { size, current, offset: (current - 1) * size }
 }

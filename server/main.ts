@@ -1,17 +1,16 @@
-// `npm start`: a freshly seeded stand-in on 127.0.0.1 serving the built app.
+// `npm start`: the stand-in on 127.0.0.1 serving the built app, with the data of earlier runs.
 import { serve } from '@hono/node-server'
-import { mkdirSync, rmSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { createServer } from './app'
-import { offeredVersionFrom, paymentSettingsFrom } from './settings'
+import { databaseFile, offeredVersionFrom, paymentSettingsFrom } from './settings'
 
-const dbFile = process.env.RADIZU_DB || '.data/radizu.db'
+const dbFile = databaseFile(process.env)
 const port = Number(process.env.PORT || 8787)
 // An empty RADIZU_STATIC serves the API only (the dev script lets Vite serve the app).
 const staticDir = process.env.RADIZU_STATIC ?? 'dist'
 
 mkdirSync(dirname(dbFile), { recursive: true })
-for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true })
 
 const server = createServer({
   dbFile,

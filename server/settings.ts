@@ -4,6 +4,11 @@ import type { PaymentSettings } from './purchase/settings'
 
 const DEFAULT_DOWNLOAD = 'https://radizu.example.com/download'
 
+/** RADIZU_DB: the database file that `npm start` keeps and `npm run reset` recreates. */
+export function databaseFile(env: NodeJS.ProcessEnv): string {
+  return env.RADIZU_DB || '.data/radizu.db'
+}
+
 /**
  * The version the update check offers: RADIZU_OFFERED_VERSION ("1.2.0"), with RADIZU_OFFERED_URL
  * (the download address), RADIZU_OFFERED_NOTES (lines separated by ";") and RADIZU_OFFERED_MANDATORY

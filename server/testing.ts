@@ -44,11 +44,12 @@ export async function callApi<T>(
   method: 'GET' | 'POST',
   path: string,
   data: Record<string, unknown>,
+  headers: Record<string, string> = {},
 ): Promise<ApiEnvelope<T>> {
   const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
   const res = await t.request(`/api/${path}${query}`, {
     method,
-    headers: { ...bearer(token), 'Content-Type': 'application/json' },
+    headers: { ...bearer(token), 'Content-Type': 'application/json', ...headers },
     body: method === 'POST' ? JSON.stringify(data) : undefined,
   })
   return (await res.json()) as ApiEnvelope<T>

@@ -197,7 +197,7 @@ export class AnswerPage extends StackPage {
   }
 
   async back(): Promise<void> {
-    await this.root.getByRole('img', { name: '返回' }).tap()
+    await this.backControl.tap()
   }
 
   /** A finger drawn from right to left across the question. */
@@ -207,6 +207,23 @@ export class AnswerPage extends StackPage {
 
   async swipeRight(): Promise<void> {
     await this.swipeAcross(40, 320)
+  }
+
+  /**
+   * A mouse pressed on the first option's text and dragged sideways across the question (`toward` the
+   * next or the previous one), as on a desktop browser.
+   */
+  async dragWithMouse(toward: 'next' | 'previous'): Promise<void> {
+    const swiper = await this.root.locator('.question-swiper').boundingBox()
+    const option = await (await this.question()).locator('.option').first().boundingBox()
+    if (!swiper || !option) throw new Error('no option is shown')
+    const y = option.y + option.height / 2
+    const [from, to] = toward === 'next' ? [320, 40] : [40, 320]
+    const mouse = this.page.mouse
+    await mouse.move(swiper.x + from, y)
+    await mouse.down()
+    await mouse.move(swiper.x + to, y, { steps: 8 })
+    await mouse.up()
   }
 
   private async swipeAcross(fromX: number, toX: number): Promise<void> {

@@ -12,6 +12,11 @@ export class StackPage {
     return pageRoot(this.page, this.route)
   }
 
+  /** The back control of the page's own title bar. */
+  get backControl(): Locator {
+    return this.root.getByRole('button', { name: '返回', exact: true })
+  }
+
   async waitUntilShown(): Promise<void> {
     await waitForRoute(this.page, this.route)
   }

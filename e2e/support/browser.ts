@@ -1,8 +1,15 @@
-// The machine's Chromium as a phone: a new context for each page, which records the page's errors.
+// The machine's Chromium as a phone (or a desktop browser): a new context for each page, which records the page's errors.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type ConsoleMessage, type Page, type Route } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+  type Route,
+} from 'playwright-core'
 import { expect } from 'vitest'
 import { SAMPLE_IMAGE_ORIGIN } from '../../server/seed/data/pictures'
 
@@ -49,9 +56,18 @@ function isExpectedStatus(message: ConsoleMessage): boolean {
   return path.startsWith('/api/') || path === '/favicon.ico'
 }
 
-function describeConsoleError(message: ConsoleMessage): string {
+/**
+ * The browser reports every script, style, picture, frame or connection that the page's
+ * Content-Security-Policy blocks on the console, as an error, or as a warning for a report-only policy.
+ */
+const isPolicyViolation = (message: ConsoleMessage) => /Content[- ]Security[- ]Policy/i.test(message.text())
+
+const VIOLATION = 'security policy violation: '
+
+function describeConsoleMessage(message: ConsoleMessage): string {
   const where = message.location().url
-  return `console error: ${message.text()}${where ? ` (${where})` : ''}`
+  const kind = isPolicyViolation(message) ? VIOLATION : `console ${message.type()}: `
+  return `${kind}${message.text()}${where ? ` (${where})` : ''}`
 }
 
 const samplePictureDir = fileURLToPath(new URL('../../server/seed/pictures/', import.meta.url))
@@ -68,29 +84,58 @@ async function serveSamplePicture(route: Route): Promise<void> {
   else await route.fulfill({ status: 404 })
 }
 
-/** Opens `url` in a new phone-sized context that records the page's errors. */
-export async function newMobilePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+/** The screens the tests use: the phone the app is made for, and a desktop browser with only a mouse. */
+const DEVICES = {
+  phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+  desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+} satisfies Record<string, BrowserContextOptions>
+
+export interface OpenOptions {
+  device?: keyof typeof DEVICES
+  /** the storage a page of another context left, to start where it stood */
+  storageState?: BrowserContextOptions['storageState']
+}
+
+/** Opens `url` in a new context (phone-sized unless told otherwise) that records the page's errors. */
+export async function newAppPage(
+  browser: Browser,
+  url: string,
+  { device = 'phone', storageState }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...DEVICES[device], storageState, locale: 'zh-CN' })
   await context.route(`${SAMPLE_IMAGE_ORIGIN}/**`, serveSamplePicture)
   const page = await context.newPage()
   const errors: string[] = []
   pageErrors.set(page, errors)
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`))
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isExpectedStatus(message)) errors.push(describeConsoleError(message))
+    const failed = message.type() === 'error' && !isExpectedStatus(message)
+    if (failed || isPolicyViolation(message)) errors.push(describeConsoleMessage(message))
   })
   await page.goto(url)
   return page
 }
 
+/** The errors and policy violations the page has reported so far. */
+export function recordedErrors(page: Page): readonly string[] {
+  return pageErrors.get(page) ?? []
+}
+
+/**
+ * For a test that shows hostile server HTML: the browser reports each event handler attribute in it as
+ * blocked by the policy as soon as the markup is parsed, before the sanitiser drops it. Checks that
+ * handlers were what the policy blocked, and nothing else, and takes those reports out of the errors.
+ */
+export function expectBlockedInlineHandlers(page: Page): void {
+  const errors = pageErrors.get(page) ?? []
+  const violations = errors.filter((e) => e.startsWith(VIOLATION))
+  expect(violations.length, 'handlers blocked by the policy').toBeGreaterThan(0)
+  expect(violations.filter((v) => !v.includes('Executing inline event handler'))).toEqual([])
+  errors.splice(0, errors.length, ...errors.filter((e) => !e.startsWith(VIOLATION)))
+}
+
 export function expectNoPageErrors(page: Page): void {
-  expect(pageErrors.get(page) ?? [], 'errors in the page').toEqual([])
+  expect(recordedErrors(page), 'errors in the page').toEqual([])
 }
 
 export interface Point {

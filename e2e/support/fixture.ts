@@ -5,13 +5,16 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import type { ServerOptions } from '../../server/context'
 import { startApp, type RunningApp } from './app'
-import { expectNoPageErrors, launchBrowser, newMobilePage } from './browser'
+import { expectNoPageErrors, launchBrowser, newAppPage, type OpenOptions } from './browser'
 
 export interface AppFixture {
   /** starts the test's stand-in, with settings of its own where the test needs them */
   start(options?: Partial<ServerOptions>): Promise<RunningApp>
-  /** opens the app in a new phone page on the test's stand-in, starting one with the usual settings if none runs */
-  open(): Promise<Page>
+  /**
+   * opens the app in a new page (a phone unless told otherwise) on the test's stand-in, starting one with
+   * the usual settings if none runs
+   */
+  open(options?: OpenOptions): Promise<Page>
 }
 
 export function useApp(): AppFixture {
@@ -46,9 +49,9 @@ export function useApp(): AppFixture {
 
   return {
     start,
-    async open() {
+    async open(options) {
       if (!browser) throw new Error('open() is for tests; the browser starts in beforeAll')
-      const page = await newMobilePage(browser, (app ?? (await start())).url)
+      const page = await newAppPage(browser, (app ?? (await start())).url, options)
       pages.push(page)
       return page
     },

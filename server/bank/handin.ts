@@ -54,7 +54,13 @@ function isAnswer(question: Judged, given: Given, single: boolean): boolean {
   return given.answer !== '' || (selfAssessed(question) && (single || given.status === 1))
 }
 
-function setQuestionIds(db: Database.Database, bank: Bank, subjectId: number, setId: number): number[] {
+/** The question ids of a section (or of a chapter with its sections) or of a paper; none for an unknown set. */
+export function setQuestionIds(
+  db: Database.Database,
+  bank: Bank,
+  subjectId: number,
+  setId: number,
+): number[] {
   if (bank === 1) return chapterQuestionIds(db, subjectId, setId)
   if (!findPaper(db, bank, subjectId, setId)) return []
   const rows = db.prepare('SELECT id FROM questions WHERE bank = ? AND paper_id = ?').all(bank, setId) as {

@@ -1,7 +1,8 @@
 // Question ids and lookups of the four banks, random sets, collect marks, accuracies, question statistics and the answer cache.
 import type { Context } from 'hono'
 import { userId } from '../auth'
-import { answerList, batchedIdList, isBank, optionalId, requiredId, type Bank } from '../bank/input'
+import { cacheKey, saveCache, type CacheKey } from '../bank/cache'
+import { batchedIdList, optionalId, requiredId, type Bank } from '../bank/input'
 import { bankAccuracy, bankProgress, lastAccuracyOf, questionReport } from '../bank/progress'
 import {
   chapterQuestionRows,
@@ -14,6 +15,7 @@ import {
 import { batchesOf, drawUnits, unitsOf, type UnitRow } from '../bank/units'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
+import { idempotent } from '../idempotency'
 
 type Handler = (c: Context<AppEnv>, input: Input) => Response
 
@@ -161,19 +163,6 @@ function accuracyRoutes(api: Api, ctx: ServerContext): void {
   api.post('/exam/paperStatis/getExamReport', report(4))
 }
 
-interface CacheKey {
-  model: Bank
-  subjectId: number
-  examId: number
-}
-
-/** The key of a saved attempt: its bank as `model`, the subject and the section or paper. */
-function cacheKey(input: Input): CacheKey {
-  const model = optionalId(input, 'model')
-  if (!isBank(model)) throw new BadInput('参数错误')
-  return { model, subjectId: requiredId(input, 'examSubjectId'), examId: requiredId(input, 'examId') }
-}
-
 function cacheRoutes(api: Api, ctx: ServerContext): void {
   const { db } = ctx
   const keyed = (handler: (c: Context<AppEnv>, input: Input, key: CacheKey) => Response) =>
@@ -181,30 +170,7 @@ function cacheRoutes(api: Api, ctx: ServerContext): void {
 
   api.post(
     '/exam/unanswer/cacheAnswer',
-    keyed((c, input, { model, subjectId, examId }) => {
-      const entries = answerList(input).map(({ id, answer, status }) => ({ id, answer, status }))
-      const current = Math.max(0, Math.trunc(Number(input.current) || 0))
-      const accuracy = optionalId(input, 'accuracy')
-      const lastCount = optionalId(input, 'lastCount')
-      db.prepare(
-        `INSERT INTO answer_cache (user_id, model, exam_subject_id, exam_id, current, subject_list, accuracy, last_count,
-           updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, model, exam_subject_id, exam_id) DO UPDATE SET current = excluded.current,
-           subject_list = excluded.subject_list, accuracy = excluded.accuracy, last_count = excluded.last_count,
-           updated_at = excluded.updated_at`,
-      ).run(
-        userId(c),
-        model,
-        subjectId,
-        examId,
-        current,
-        JSON.stringify(entries),
-        accuracy,
-        lastCount,
-        ctx.now(),
-      )
-      return ok(c, null)
-    }),
+    idempotent(ctx, (c, input) => saveCache(db, userId(c), input, ctx.now())),
   )
   api.post(
     '/exam/unanswer/queryCacheAnswer',

@@ -2,10 +2,9 @@
 import type { Context } from 'hono'
 import { userId } from '../auth'
 import type { Api, AppEnv, ServerContext } from '../context'
-import { listPage } from '../community/paging'
 import { findQuestion, requireOpen } from '../community/questions'
 import { COMMENTS, repliesOf } from '../community/threads'
-import { fail, num, ok, paged, readInput, str } from '../envelope'
+import { fail, num, ok, pageArgs, paged, readInput, str } from '../envelope'
 import { timeText } from '../time'
 
 /** orderType 1 hottest, 2 newest */
@@ -37,7 +36,7 @@ function getCommentPage(ctx: ServerContext) {
     const subjectType = num(input, 'subjectType')
     if (examId === undefined || subjectType === undefined) return fail(c, '参数错误')
     const orderBy = ORDER_BY[num(input, 'orderType') ?? 1] ?? ORDER_BY[1]
-    const { size, current, offset } = listPage(input)
+    const { size, current, offset } = pageArgs(input)
     const { total } = ctx.db
       .prepare('SELECT COUNT(*) AS total FROM comments WHERE exam_id = ? AND subject_type = ?')
       .get(examId, subjectType) as { total: number }

@@ -2,7 +2,7 @@
 import type Database from 'better-sqlite3'
 import { requiredId } from '../bank/input'
 import type { Api, ServerContext } from '../context'
-import { fail, num, ok, pageArgs, paged, readInput, type Input } from '../envelope'
+import { fail, ok, pageArgs, paged, readInput } from '../envelope'
 
 /** The links page asks for all links of a folder in one page. */
 const MAX_LINKS_PAGE = 300
@@ -13,12 +13,6 @@ interface NewsRow {
   title: string
   readCount: number
   updateTime: string
-}
-
-interface Page {
-  size: number
-  current: number
-  offset: number
 }
 
 function newsRoutes(api: Api, db: Database.Database): void {
@@ -51,13 +45,6 @@ function newsRoutes(api: Api, db: Database.Database): void {
   )
 }
 
-/** `size` and `current` of the links request, which may ask for more rows than other lists. */
-function linksPage(input: Input): Page {
-  const size = Math.min(MAX_LINKS_PAGE, Math.max(1, Math.trunc(num(input, 'size') ?? MAX_LINKS_PAGE)))
-  const current = Math.max(1, Math.trunc(num(input, 'current') ?? 1))
-  return { size, current, offset: (current - 1) * size }
-}
-
 function materialRoutes(api: Api, db: Database.Database): void {
   const folders = db.prepare(
     'SELECT id, name, type FROM share_folders WHERE exam_subject_id = ? ORDER BY sort, id LIMIT ? OFFSET ?',
@@ -82,7 +69,7 @@ function materialRoutes(api: Api, db: Database.Database): void {
   api.get('/exam/material/page', async (c) => {
     const input = await readInput(c)
     const folderId = requiredId(input, 'examSubjectId')
-    const { size, current, offset } = linksPage(input)
+    const { size, current, offset } = pageArgs(input, MAX_LINKS_PAGE, MAX_LINKS_PAGE)
     const rows = links.all(folderId, size, offset)
     return ok(c, paged(rows, linkCount.get(folderId) as number, size, current))
   })

@@ -1,12 +1,12 @@
 // Hand-ins of chapter sections, papers, random sets and record practice, and the single re-answers of
 // the record browsers: every route records through the one hand-in, and differs only by its row below.
-import type { Context } from 'hono'
 import { userId } from '../auth'
 import { recordHandIn } from '../bank/handin'
 import { answerEntry, answerList, isBank, optionalId, percent, requiredId, type Bank } from '../bank/input'
 import type { AnswerInput } from '../bank/input'
-import type { Api, AppEnv, ServerContext } from '../context'
-import { BadInput, ok, readInput, type Input } from '../envelope'
+import type { Api, ServerContext } from '../context'
+import { BadInput, type Input } from '../envelope'
+import { idempotent } from '../idempotency'
 
 /** Where a hand-in names the section or paper it was an attempt at; null for one that names none. */
 type SetField = 'chapterId' | 'examParentId' | null
@@ -54,8 +54,8 @@ function bankOf(route: HandInRoute, input: Input): Bank {
 
 function handIn(ctx: ServerContext, route: HandInRoute) {
   const form = ENTRY_FORMS[route.entries]
-  return async (c: Context<AppEnv>) => {
-    const input: Input = await readInput(c)
+  // a retry after a lost reply repeats the hand-in's key and is not recorded again
+  return idempotent(ctx, (c, input) => {
     const entries = form.read(input)
     recordHandIn(ctx.db, {
       userId: userId(c),
@@ -69,8 +69,8 @@ function handIn(ctx: ServerContext, route: HandInRoute) {
       single: form.single,
       now: ctx.now(),
     })
-    return ok(c, null)
-  }
+    return null
+  })
 }
 
 export function register(api: Api, ctx: ServerContext): void {

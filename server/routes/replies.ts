@@ -3,7 +3,6 @@
 import type { Context } from 'hono'
 import { userId } from '../auth'
 import { idList, optionalId, requiredId } from '../bank/input'
-import { listPage } from '../community/paging'
 import {
   COMMENTS,
   REPORTS,
@@ -13,7 +12,7 @@ import {
   type WritingKind,
 } from '../community/threads'
 import type { Api, AppEnv, ServerContext } from '../context'
-import { BadInput, fail, num, ok, paged, readInput } from '../envelope'
+import { BadInput, fail, num, ok, pageArgs, paged, readInput } from '../envelope'
 
 interface KindRoutes {
   kind: WritingKind
@@ -46,7 +45,7 @@ function list(ctx: ServerContext, kind: WritingKind, replied: boolean) {
   return async (c: Context<AppEnv>) => {
     const input = await readInput(c)
     const subjectId = replied ? optionalId(input, 'examSubjectId') : requiredId(input, 'examSubjectId')
-    const { size, current, offset } = listPage(input)
+    const { size, current, offset } = pageArgs(input)
     const { records, total } = writingsPage(ctx.db, kind, {
       userId: userId(c),
       subjectId,

@@ -17,13 +17,16 @@ interface ProductRow {
   ziva: number
 }
 
+/** The wallet reads all top-up products as one page of this size. */
+const PRODUCTS_PAGE = 200
+
 export function register(api: Api, ctx: ServerContext): void {
   const { db } = ctx
 
   api.get('/upms/account/getAccount', (c) => ok(c, { amount: balanceOf(db, userId(c)) }))
 
   api.post('/upms/product/page', async (c) => {
-    const { size, current, offset } = pageArgs(await readInput(c))
+    const { size, current, offset } = pageArgs(await readInput(c), 10, PRODUCTS_PAGE)
     const rows = db
       .prepare(
         `SELECT product_id AS productId, price / 100.0 AS price, show_price AS showPrice, ziva

@@ -1,4 +1,5 @@
-// Every file under src/static, by its source path, as the URL the build gave it.
+// Every file under src/static, by its source path, as the URL the build gave it: only the addresses are
+// in the script; each file loads when something shows it.
 const assets = import.meta.glob<string>('/src/static/**/*', { eager: true, query: '?url', import: 'default' })
 
 /**

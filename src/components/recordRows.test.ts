@@ -8,6 +8,7 @@ import { typeName, type QuestionItemRecord, type StatisticRecord } from './recor
 
 const navigation = vi.hoisted(() => ({
   push: vi.fn((_options: { url: string }) => Promise.resolve()),
+  preload: vi.fn((_options: { url: string }) => Promise.resolve()),
 }))
 const ui = vi.hoisted(() => ({ toast: vi.fn((_options: { title: string }) => undefined) }))
 type Reply = Promise<{ statusCode: number; data: { code: string; data: unknown } }>

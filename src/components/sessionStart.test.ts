@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { push } from '@/kit/navigation'
+import { preload, push } from '@/kit/navigation'
 import type { SessionKind, SessionStartRequest } from '@/store/modules/newAnswer/types'
 import { startSession, type SessionStart } from './sessionStart'
 
-vi.mock('@/kit/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/navigation', () => ({
+  push: vi.fn(() => Promise.resolve()),
+  preload: vi.fn(() => Promise.resolve()),
+}))
+
+const PRELOAD = 'preload /pages/newAnswer/index'
 
 /** Every step of every start, in order, tagged with the session kind it belongs to. */
 let log: string[]
@@ -37,17 +42,20 @@ beforeEach(() => {
   vi.mocked(push)
     .mockReset()
     .mockImplementation(async () => void log.push('push'))
+  vi.mocked(preload)
+    .mockReset()
+    .mockImplementation(async ({ url }) => void log.push(`preload ${url}`))
 })
 
 describe('starting a session', () => {
   it('drops a second start, from any row, while the first one loads', async () => {
     const first = startSession(store, start(6))
     const second = startSession(store, start(8))
-    expect(log).toEqual(['prepare 6', 'load 6'])
+    expect(log).toEqual([PRELOAD, 'prepare 6', 'load 6'])
 
     loads.forEach((load) => load.resolve())
     expect(await Promise.all([first, second])).toEqual([true, false])
-    expect(log).toEqual(['prepare 6', 'load 6', 'after 6', 'push'])
+    expect(log).toEqual([PRELOAD, 'prepare 6', 'load 6', 'after 6', 'push'])
     expect(push).toHaveBeenCalledWith({ url: '/pages/newAnswer/index' })
   })
 
@@ -55,12 +63,24 @@ describe('starting a session', () => {
     const failed = startSession(store, start(6))
     loads[0].reject(new Error('refused'))
     await expect(failed).rejects.toThrow('refused')
-    expect(log).toEqual(['prepare 6', 'load 6'])
+    expect(log).toEqual([PRELOAD, 'prepare 6', 'load 6'])
 
     const next = startSession(store, start(7))
     loads[1].resolve()
     expect(await next).toBe(true)
-    expect(log.slice(2)).toEqual(['prepare 7', 'load 7', 'after 7', 'push'])
+    expect(log.slice(3)).toEqual([PRELOAD, 'prepare 7', 'load 7', 'after 7', 'push'])
+  })
+
+  it('starts a session whose page code could not be loaded ahead', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const missing = new Error('chunk missing')
+    vi.mocked(preload).mockRejectedValueOnce(missing)
+    const started = startSession(store, start(6))
+    loads[0].resolve()
+    expect(await started).toBe(true)
+    expect(log).toEqual(['prepare 6', 'load 6', 'after 6', 'push'])
+    expect(warn).toHaveBeenCalledWith('answering page preload', missing)
+    warn.mockRestore()
   })
 
   it('takes the next start once the push has failed too', async () => {

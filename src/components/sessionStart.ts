@@ -1,4 +1,5 @@
-import { push } from '@/kit/navigation'
+import { devLog } from '@/common/failure'
+import { preload, push } from '@/kit/navigation'
 import type { SessionStartRequest } from '@/store/modules/newAnswer/types'
 
 export interface SessionStart {
@@ -14,6 +15,8 @@ interface SessionStore {
   dispatch(type: 'newAnswer/getQuestionList', request: SessionStartRequest): Promise<unknown>
 }
 
+const ANSWERING_PAGE = '/pages/newAnswer/index'
+
 // The session store holds one session: a second start while one loads would overwrite the parameters the
 // running load reads and push the answering page twice, so it is dropped, not queued.
 let loading = false
@@ -26,10 +29,12 @@ export async function startSession(store: SessionStore, start: SessionStart): Pr
   if (loading) return false
   loading = true
   try {
+    // The page's code loads while the questions do; a chunk that fails here is asked again by the push.
+    preload({ url: ANSWERING_PAGE }).catch((reason: unknown) => devLog('answering page preload', reason))
     start.prepare?.()
     await store.dispatch('newAnswer/getQuestionList', start.request)
     start.afterLoad?.()
-    await push({ url: '/pages/newAnswer/index' })
+    await push({ url: ANSWERING_PAGE })
     return true
   } finally {
     loading = false

@@ -1,6 +1,6 @@
 // Server HTML (news, replies, descriptions) is reduced to formatting before it is shown:
 // no scripts, styles sheets, frames, forms or event handlers; links and pictures only to
-// http(s) or relative addresses; inline styles only for text formatting.
+// http(s) or relative addresses; inline styles only for text formatting and small boxes.
 import DOMPurify, { type UponSanitizeAttributeHookEvent } from 'dompurify'
 
 const TAGS = [
@@ -71,8 +71,8 @@ const ATTRS = [
   'style',
 ]
 
-/** Only text formatting: nothing that can lay an element over the app or load an address. */
-const STYLE_PROPERTIES = new Set([
+/** Text formatting: nothing that can lay an element over the app or load an address. */
+const TEXT_PROPERTIES = new Set([
   'color',
   'background-color',
   'font-size',
@@ -86,20 +86,55 @@ const STYLE_PROPERTIES = new Set([
   'vertical-align',
   'white-space',
   'word-break',
-  'margin',
-  'margin-top',
-  'margin-bottom',
-  'margin-left',
-  'margin-right',
-  'padding',
-  'padding-top',
-  'padding-bottom',
-  'padding-left',
-  'padding-right',
-  'width',
-  'height',
-  'max-width',
 ])
+
+type BoxUnit = 'px' | 'pt' | 'em' | 'rem' | '%'
+
+interface BoxBound {
+  /** the largest value kept, per unit; a unit missing here (vw, vh, cm ...) is never kept */
+  max: Record<BoxUnit, number>
+  /** words kept besides lengths */
+  words: readonly string[]
+  /** values of a shorthand: one to four sides */
+  parts: number
+}
+
+// Spacing is a few lines at most; a size is at most about a phone's width. A box beyond these is not
+// formatting but an overlay in the making: with a padding of thousands of pixels a span covers the page.
+const SPACING: BoxBound['max'] = { px: 48, pt: 36, em: 3, rem: 3, '%': 10 }
+const SIZE: BoxBound['max'] = { px: 750, pt: 560, em: 50, rem: 50, '%': 100 }
+
+/** Box properties, kept only with small non-negative lengths (a negative margin pulls a block over others). */
+const BOX_BOUNDS = new Map<string, BoxBound>()
+for (const [property, words] of [
+  ['padding', []],
+  ['margin', ['auto']],
+] as const) {
+  BOX_BOUNDS.set(property, { max: SPACING, words, parts: 4 })
+  for (const side of ['top', 'right', 'bottom', 'left'])
+    BOX_BOUNDS.set(`${property}-${side}`, { max: SPACING, words, parts: 1 })
+}
+for (const size of ['width', 'height']) {
+  BOX_BOUNDS.set(size, { max: SIZE, words: ['auto'], parts: 1 })
+  BOX_BOUNDS.set(`min-${size}`, { max: SIZE, words: ['auto'], parts: 1 })
+  BOX_BOUNDS.set(`max-${size}`, { max: SIZE, words: ['none'], parts: 1 })
+}
+
+const LENGTH = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/
+
+function boxValueFits(bound: BoxBound, value: string): boolean {
+  const parts = value.trim().toLowerCase().split(/\s+/)
+  if (parts.length > bound.parts) return false
+  return parts.every((part) => {
+    if (bound.words.includes(part)) return true
+    const length = LENGTH.exec(part)
+    if (!length) return false
+    const size = Number(length[1])
+    const unit = length[2] as BoxUnit | undefined
+    return unit ? size <= bound.max[unit] : size === 0
+  })
+}
+
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|\\|[<>@]|var\s*\(/i
 
 /** http(s), protocol-relative, or relative (no scheme before the first '/', '?' or '#'). */
@@ -121,9 +156,9 @@ function safeStyle(style: string): string {
       if (colon < 0) return false
       const property = declaration.slice(0, colon).trim().toLowerCase()
       const value = declaration.slice(colon + 1)
-      // a negative margin would pull the block up over the question or the text before it
-      if (property.startsWith('margin') && value.includes('-')) return false
-      return STYLE_PROPERTIES.has(property) && !UNSAFE_STYLE_VALUE.test(value)
+      if (UNSAFE_STYLE_VALUE.test(value)) return false
+      const box = BOX_BOUNDS.get(property)
+      return box ? boxValueFits(box, value) : TEXT_PROPERTIES.has(property)
     })
     .join('; ')
 }

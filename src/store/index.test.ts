@@ -35,21 +35,20 @@ describe('store root', () => {
     expect(Object.keys(namespaces)).toEqual(order.map((name) => name + '/'))
   })
 
-  it('starts the classic random and test-paper sessions from the answers stored under "userAnswer"', async () => {
+  it('starts the classic random and test-paper sessions each from its own stored answers', async () => {
+    const paperAnswers = [{ id: 12, answer: 'B', answerTime: 3, answerStatus: 0, type: 2 }]
     storage.set('userAnswer', answers)
-    storage.set('examination', { id: 2, name: '一级建造师' })
-    storage.set('subject', { id: 9, name: '建设工程经济' })
+    storage.set('testpaperAnswer', paperAnswers)
     const store = await freshStore()
     expect(store.state.random.userAnswer).toEqual(answers)
-    expect(store.state.testpaper.userAnswer).toEqual(answers)
+    expect(store.state.testpaper.userAnswer).toEqual(paperAnswers)
     expect(store.state.topics.userAnswer).toEqual([])
-    expect(store.state.random.examination).toEqual({ id: 2, name: '一级建造师' })
-    expect(store.state.random.subject).toEqual({ id: 9, name: '建设工程经济' })
   })
 
-  it('starts empty where nothing is stored', async () => {
+  it('starts empty where nothing is stored, and a random set never restores into a test paper', async () => {
+    storage.set('userAnswer', answers)
     const store = await freshStore()
-    expect(store.state.random).toMatchObject({ userAnswer: [], examination: null, subject: null })
+    expect(store.state.random).toMatchObject({ userAnswer: answers, errSize: 0 })
     expect(store.state.testpaper.userAnswer).toEqual([])
   })
 })

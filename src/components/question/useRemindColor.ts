@@ -11,12 +11,12 @@ export const chnangeSpeed = 400
 const STEPS = 6
 
 export function useRemindColor(questionId: () => Id) {
-  const { state, typeChangeIds } = useSession()
+  const { state, typeChanges } = useSession()
   const remindColor = ref(REST_COLOR)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function remindColorFun() {
-    if (!typeChangeIds.value.includes(questionId())) return
+    if (!typeChanges.value.has(questionId())) return
     for (let step = 1; step <= STEPS; step++) {
       const timer = setTimeout(() => {
         timers.delete(timer)

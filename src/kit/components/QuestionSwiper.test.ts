@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import QuestionSwiper, { type SwiperChangeEvent } from './QuestionSwiper.vue'
@@ -11,6 +11,8 @@ function host(length: number, start = 0) {
   const position = ref(start)
   const changes: SwiperChangeEvent[] = []
   const items: Row[] = Array.from({ length }, (_, i) => ({ id: 1000 + i }))
+  /** times the swiper drew an item */
+  const draws = { count: 0 }
   const wrapper = mount(
     defineComponent(
       () => () =>
@@ -23,25 +25,97 @@ function host(length: number, start = 0) {
             'onUpdate:modelValue': (v: number) => (position.value = v),
             onChange: (e: SwiperChangeEvent) => changes.push(e),
           },
-          { default: ({ item }: { item: Row }) => h('p', { class: 'row' }, String(item.id)) },
+          {
+            default: ({ item }: { item: Row }) => {
+              draws.count++
+              return h('p', { class: 'row' }, String(item.id))
+            },
+          },
         ),
     ),
     { attachTo: document.body },
   )
-  return { wrapper, position, changes }
+  return { wrapper, position, changes, draws }
 }
 
 const shown = (wrapper: ReturnType<typeof host>['wrapper']) =>
   wrapper.findAll('.row').map((p) => Number(p.text()))
 
-function touch(el: Element, type: string, x: number, timeStamp: number) {
+/** How each input reaches the page: its pointer events, and whether the browser sends touch events too. */
+const INPUTS = {
+  finger: { pointerType: 'touch', touches: true },
+  pen: { pointerType: 'pen', touches: false },
+  'pen that sends touch events too': { pointerType: 'pen', touches: true },
+  mouse: { pointerType: 'mouse', touches: false },
+}
+type Input = keyof typeof INPUTS
+type Phase = 'start' | 'move' | 'end' | 'cancel'
+
+const POINTER_EVENTS = {
+  start: 'pointerdown',
+  move: 'pointermove',
+  end: 'pointerup',
+  cancel: 'pointercancel',
+}
+const TOUCH_EVENTS = { start: 'touchstart', move: 'touchmove', end: 'touchend', cancel: 'touchcancel' }
+
+function pointer(el: Element, phase: Phase, x: number, timeStamp: number, input: Input, button = 0) {
+  const event = new PointerEvent(POINTER_EVENTS[phase], {
+    bubbles: true,
+    cancelable: true,
+    pointerId: 7,
+    pointerType: INPUTS[input].pointerType,
+    isPrimary: true,
+    button,
+    clientX: x,
+    clientY: 300,
+  })
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp })
+  el.dispatchEvent(event)
+}
+
+function touch(el: Element, phase: Phase, x: number, timeStamp: number) {
   const t = { identifier: 1, target: el, pageX: x, pageY: 300, clientX: x, clientY: 300 }
-  const event = new Event(type, { bubbles: true }) as Event & Record<string, unknown>
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [t] })
+  const event = new Event(TOUCH_EVENTS[phase], { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: phase === 'end' || phase === 'cancel' ? [] : [t] })
   Object.defineProperty(event, 'changedTouches', { value: [t] })
   Object.defineProperty(event, 'timeStamp', { value: timeStamp })
   el.dispatchEvent(event)
 }
+
+/** One step of a drag as the browser reports it. */
+function send(el: Element, phase: Phase, x: number, timeStamp: number, input: Input = 'mouse', button = 0) {
+  pointer(el, phase, x, timeStamp, input, button)
+  if (INPUTS[input].touches) touch(el, phase, x, timeStamp)
+}
+
+/** A drag from x = 300 to `to`, in even moves 30 ms apart. */
+function drag(el: Element, to: number, input: Input = 'finger', moves = 3) {
+  send(el, 'start', 300, 0, input)
+  for (let i = 1; i <= moves; i++) send(el, 'move', 300 + ((to - 300) * i) / moves, i * 30, input)
+  send(el, 'end', to, (moves + 1) * 30, input)
+}
+
+function transitionEnd(el: Element, propertyName: string) {
+  const event = new Event('transitionend', { bubbles: true })
+  Object.defineProperty(event, 'propertyName', { value: propertyName })
+  el.dispatchEvent(event)
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+
+// jsdom has no pointer capture; the swiper asks for it once a drag turns horizontal
+const capture = vi.fn()
+beforeAll(() => {
+  Element.prototype.setPointerCapture = capture
+})
+afterAll(() => {
+  Reflect.deleteProperty(Element.prototype, 'setPointerCapture')
+})
+afterEach(() => {
+  capture.mockClear()
+  vi.useRealTimers()
+})
 
 describe('QuestionSwiper', () => {
   it('renders only the items within five of the position, whatever the length', () => {
@@ -71,27 +145,129 @@ describe('QuestionSwiper', () => {
     expect(track.style.transition).toContain('260ms')
   })
 
-  it('a swipe to the left moves on, updates the bound position and reports the change once', async () => {
+  it.each<{ input: Input; captured: boolean }>([
+    { input: 'finger', captured: false },
+    { input: 'pen', captured: true },
+    { input: 'pen that sends touch events too', captured: false },
+    { input: 'mouse', captured: true },
+  ])(
+    'a $input drag to the left turns one page, updates the bound position and reports the change once',
+    async ({ input, captured }) => {
+      const { wrapper, position, changes } = host(50, 7)
+      drag(wrapper.find('.question-swiper').element, 180, input)
+      await wrapper.vm.$nextTick()
+      expect(position.value).toBe(8)
+      expect(changes).toEqual([{ detail: { current: 8, source: 'touch' } }])
+      expect(capture.mock.calls).toEqual(captured ? [[7]] : [])
+    },
+  )
+
+  it.each([
+    { what: 'a right-button drag', button: 2, end: 'end' as const },
+    { what: 'a drag the browser takes over', button: 0, end: 'cancel' as const },
+  ])('$what turns no page and leaves the track where it stands', async ({ button, end }) => {
     const { wrapper, position, changes } = host(50, 7)
     const el = wrapper.find('.question-swiper').element
-    touch(el, 'touchstart', 300, 0)
-    touch(el, 'touchmove', 250, 50)
-    touch(el, 'touchmove', 200, 100)
-    touch(el, 'touchend', 180, 120)
-    await wrapper.vm.$nextTick()
-    expect(position.value).toBe(8)
-    expect(changes).toEqual([{ detail: { current: 8, source: 'touch' } }])
+    const track = wrapper.find('.question-swiper__track').element as HTMLElement
+    send(el, 'start', 300, 0, 'mouse', button)
+    send(el, 'move', 250, 30, 'mouse', button)
+    send(el, end, 150, 60, 'mouse', button)
+    await nextFrame()
+    expect(position.value).toBe(7)
+    expect(changes).toEqual([])
+    expect(track.style.transform).toBe('translate3d(calc(-700%), 0, 0)')
   })
 
   it('a swipe past the last item stays and reports nothing', async () => {
     const { wrapper, position, changes } = host(3, 2)
-    const el = wrapper.find('.question-swiper').element
-    touch(el, 'touchstart', 300, 0)
-    touch(el, 'touchmove', 200, 60)
-    touch(el, 'touchend', 150, 90)
+    drag(wrapper.find('.question-swiper').element, 150)
     await wrapper.vm.$nextTick()
     expect(position.value).toBe(2)
     expect(changes).toEqual([])
+  })
+
+  it('moves the track once a frame during a drag, without drawing an item again', async () => {
+    const { wrapper, draws } = host(50, 7)
+    const el = wrapper.find('.question-swiper').element
+    const track = wrapper.find('.question-swiper__track').element as HTMLElement
+    const before = draws.count
+    send(el, 'start', 300, 0)
+    for (const [x, t] of [
+      [280, 10],
+      [260, 20],
+      [240, 30],
+    ])
+      send(el, 'move', x, t)
+    expect(track.style.transform, 'nothing is written before the frame').toBe(
+      'translate3d(calc(-700%), 0, 0)',
+    )
+    await nextFrame()
+    expect(track.style.transform).toBe('translate3d(calc(-700% + -60px), 0, 0)')
+    expect(track.style.transition).toBe('none')
+    send(el, 'move', 200, 40)
+    await nextFrame()
+    expect(track.style.transform).toBe('translate3d(calc(-700% + -100px), 0, 0)')
+    await wrapper.vm.$nextTick()
+    expect(draws.count).toBe(before)
+  })
+
+  it.each([
+    { what: 'the track reports the end of its slide', ends: true },
+    { what: 'the track never reports it, a little after the slide', ends: false },
+  ])('keeps the drawn items through a slide and moves them on when $what', async ({ ends }) => {
+    vi.useFakeTimers()
+    const { wrapper } = host(50, 7)
+    const track = wrapper.find('.question-swiper__track').element
+    drag(wrapper.find('.question-swiper').element, 180)
+    await wrapper.vm.$nextTick()
+    expect(shown(wrapper)).toEqual(Array.from({ length: 11 }, (_, i) => 1002 + i))
+    // the end of an item's own transition is not the track's
+    transitionEnd(wrapper.find('.row').element, 'transform')
+    transitionEnd(track, 'opacity')
+    vi.advanceTimersByTime(200)
+    await wrapper.vm.$nextTick()
+    expect(shown(wrapper)[0]).toBe(1002)
+    if (ends) transitionEnd(track, 'transform')
+    else vi.advanceTimersByTime(260)
+    await wrapper.vm.$nextTick()
+    expect(shown(wrapper)).toEqual(Array.from({ length: 11 }, (_, i) => 1003 + i))
+  })
+
+  it('moves the drawn items at once when quick steps would leave the next neighbour undrawn', async () => {
+    const { wrapper, position } = host(50, 7)
+    for (let step = 1; step <= 5; step++) {
+      position.value = 7 + step
+      await wrapper.vm.$nextTick()
+      expect(shown(wrapper)).toContain(1000 + 8 + step)
+    }
+  })
+
+  it('a mouse drag selects no text and clicks nothing; a mouse click still reaches the item', async () => {
+    const { wrapper } = host(50, 7)
+    const el = wrapper.find('.question-swiper').element
+    const row = wrapper.find('.question-swiper__item[data-index="7"] .row').element
+    const clicks: EventTarget[] = []
+    row.addEventListener('click', (e) => clicks.push(e.target!))
+    el.addEventListener('click', (e) => clicks.push(e.target!))
+    const selectStart = () => {
+      const event = new Event('selectstart', { bubbles: true, cancelable: true })
+      row.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+
+    send(row, 'start', 300, 0)
+    expect(selectStart()).toBe(true)
+    send(row, 'move', 200, 30)
+    send(el, 'end', 200, 60)
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(clicks).toEqual([])
+
+    send(row, 'start', 300, 500)
+    send(row, 'end', 301, 560)
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(clicks).toEqual([row, row])
+    send(row, 'start', 300, 900, 'finger')
+    expect(selectStart(), 'a finger may still select by a long press').toBe(false)
   })
 
   it('follows a list that is emptied and refilled', async () => {

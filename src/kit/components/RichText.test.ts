@@ -65,6 +65,38 @@ describe('RichText', () => {
     expect(block?.getAttribute('style') ?? '').toBe(kept)
   })
 
+  it.each([
+    ['padding: 3000px', ''],
+    ['padding: 8px 16px', 'padding: 8px 16px'],
+    ['padding: 0 0 0 2em', 'padding: 0 0 0 2em'],
+    ['padding: 10px 10px 10px 10px 10px', ''],
+    ['padding-left: 49px', ''],
+    ['padding-left: 48px', 'padding-left: 48px'],
+    ['padding-top: 50%', ''],
+    ['padding-top: 5%', 'padding-top: 5%'],
+    ['padding: 100vh', ''],
+    ['padding-bottom: 4em', ''],
+    ['padding: 12', ''],
+    ['margin: 0 auto', 'margin: 0 auto'],
+    ['margin-top: 3000px', ''],
+    ['margin-left: 10vw', ''],
+    ['margin: calc(100% + 1px)', ''],
+    ['width: 100%', 'width: 100%'],
+    ['width: 120%', ''],
+    ['width: 300pt', 'width: 300pt'],
+    ['width: 100vw', ''],
+    ['height: 3000px', ''],
+    ['height: 20px;width:auto', 'height: 20px; width:auto'],
+    ['min-height: 100dvh', ''],
+    ['min-height: 40px', 'min-height: 40px'],
+    ['max-width: none', 'max-width: none'],
+    ['max-height: 9999px', ''],
+    ['padding: 3000px; color: #06ca64', 'color: #06ca64'],
+  ])('bounds the box it keeps: %s', (style, kept) => {
+    const span = render(`<p><span style="${style}">正文</span></p>`).querySelector('span')
+    expect(span?.getAttribute('style') ?? '').toBe(kept)
+  })
+
   it('keeps the text of user input as text', () => {
     const el = render('&lt;img src=x onerror=alert(1)&gt;')
     expect(el.querySelector('img')).toBeNull()

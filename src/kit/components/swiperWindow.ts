@@ -36,6 +36,14 @@ export function slides(from: number, to: number): boolean {
   return Math.abs(to - from) === 1
 }
 
+/**
+ * Whether the window drawn around `center` still holds `position` and both its neighbours, so that the
+ * window can wait for the slide to settle before it moves (the next drag must find its neighbour drawn).
+ */
+export function holdsNeighbours(center: number, position: number, radius: number): boolean {
+  return Math.abs(position - center) < radius
+}
+
 /** The drag to show in px: at either end it is damped, so the user feels there is nothing further. */
 export function dragShift(position: number, drag: number, length: number): number {
   const pastStart = position <= 0 && drag > 0

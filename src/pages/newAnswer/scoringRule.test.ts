@@ -76,7 +76,7 @@ describe('scoring rule page', () => {
   it('goes back one page from its back icon', async () => {
     t = await openOverAnswering(RULE, () => import('./scoringRule.vue'), {})
     const page = t
-    pageEl(page)?.querySelector<HTMLElement>('img[alt="返回"]')?.click()
+    pageEl(page)?.querySelector<HTMLElement>('button[aria-label="返回"]')?.click()
     await vi.waitFor(() => expect(page.routes()).toEqual([LIST, ANSWER]))
     expect(page.calls).toEqual([])
   })

@@ -80,18 +80,93 @@ export interface QuestionRecord {
   answerText?: string
 }
 
-/** A case group that the classic sessions build from the rows sharing a `groupId`: the first member's stem and material. */
+/**
+ * A question as the classic stores and record browsers keep it: the server's record with its answer key
+ * rewritten without separators and the fields those stores add.
+ */
+export interface ClassicQuestion extends Omit<
+  QuestionRecord,
+  'answer' | 'userAnswer' | 'oldType' | 'confirmStatus' | 'showReference' | 'showCheck' | 'answerText'
+> {
+  /** option keys without separators, or the reference text; null when the server sent none */
+  answer: string | null
+  myAnswer?: string | null
+  answerStatus?: 0 | 1 | null
+  useTime?: number | null
+  errorCount?: number
+  totalCount?: number
+  second?: number
+  /** record browsers: running number of the leaf, from 1 in load order */
+  index?: number
+  /** wrong-question book: removed on the server, still shown */
+  deleteStatus?: 1
+  /** wrong-question book: the re-answer of this visit (null: rated without text) */
+  userAnswer?: string | null
+  /** a stand-alone row that gathered later rows of its groupId */
+  list?: ClassicQuestion[]
+}
+
+/** A case group that the classic stores build from the rows sharing a `groupId`: the first member's stem and material. */
 export interface QuestionGroup {
   question: string
   groupId: Id
   type: QuestionType
   examInfo?: string | null
   subjectType?: QuestionBank | null
-  list: QuestionRecord[]
+  id?: Id
+  realName?: string | null
+  chapterName?: string | null
+  list: ClassicQuestion[]
 }
 
 /** One swiper item of a classic session or record browser. */
-export type QuestionEntry = QuestionRecord | QuestionGroup
+export type QuestionEntry = ClassicQuestion | QuestionGroup
+
+/** The head a paper page puts before each run of one question type: it has no `question` and no `list`. */
+export interface SectionHeadEntry {
+  type: QuestionType
+  size: number
+  title: string
+}
+
+/** One slide of a paper page: an entry or a section head. */
+export type SlideEntry = QuestionEntry | SectionHeadEntry
+
+/** The answer counters of one question. */
+export interface CountRow {
+  examId: Id
+  errorCount: number
+  totalCount: number
+}
+
+/** One answer of a classic hand-in, with the time spent on the question. */
+export interface HandInEntry extends AnswerEntry {
+  useTime: number
+}
+
+/** What a classic session hands to the midway-exit modal, which saves it as the unfinished attempt. */
+export interface ExitSaveData {
+  model: QuestionBank
+  examSubjectId: Id
+  examId: Id
+  current: number
+  answerList: UserAnswerRecord[]
+}
+
+/** An answer a classic renderer commits to its practice store. */
+export interface SaveAnswerPayload {
+  id: Id
+  answer: string | null
+  answerStatus?: 0 | 1 | null
+}
+
+/** A re-answer a record browser's renderer commits: `type` is the question's bank. */
+export interface SetAnswerPayload {
+  id: Id
+  type: QuestionBank | null | undefined
+  answer: string | null
+  answerStatus?: 0 | 1
+}
 
 /** An entry of a question-id list: two name the same question only when both fields match. */
 export interface QuestionRef {

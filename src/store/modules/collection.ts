@@ -1,9 +1,3 @@
-import { recordBrowsingState, type RecordBrowsingState } from './errs'
+import { recordBrowsingState } from '../classic/state'
 
-export interface CollectionState extends RecordBrowsingState {
-  toolsStatus: boolean
-}
-
-export const state = (): CollectionState => ({ ...recordBrowsingState(), toolsStatus: false })
-
-export default { namespaced: true, state }
+export default { namespaced: true, state: () => recordBrowsingState('toolsStatus') }

@@ -1,5 +1,3 @@
-import { paperSessionState, type PaperSessionState } from './topics'
+import { paperSessionState } from '../classic/state'
 
-export const state = (): PaperSessionState => paperSessionState()
-
-export default { namespaced: true, state }
+export default { namespaced: true, state: () => paperSessionState([]) }

@@ -1,5 +1,3 @@
-import { recordBrowsingState, type ErrsState } from './errs'
+import { recordBrowsingState } from '../classic/state'
 
-export const state = (): ErrsState => ({ ...recordBrowsingState(), toolStatus: false })
-
-export default { namespaced: true, state }
+export default { namespaced: true, state: () => recordBrowsingState('toolStatus') }

@@ -1,6 +1,6 @@
 import type { MutationTree } from 'vuex'
 import { storage } from '@/kit/storage'
-import type { Id, QuestionEntry, UserAnswerRecord } from '@/service/http/records'
+import { chapterSessionFields, chapterSessionState, type ChapterSessionState } from '../classic/state'
 
 /** An exam type as the exam-type list received it, with the fields that list adds. */
 export interface ExaminationRecord {
@@ -24,55 +24,23 @@ export interface SubjectRecord {
   [field: string]: unknown
 }
 
-/** The session of the classic chapter practice; its loading and answering members join this module later. */
-export interface ChapterSessionState {
-  questionsIDs: Id[] | null
-  examSubjectId: Id | null
-  chapterParentId: Id | null
-  examChapterId: Id | null
-  questionsList: QuestionEntry[]
-  userAnswer: UserAnswerRecord[]
-  checkType: number | null
-  swiperCurrent: number
-  childSwiperCurrent: number
-  countSecond: number
-  cacheQuestionList: QuestionEntry[]
-  cacheUserAnswer: UserAnswerRecord[]
-}
-
-export interface QuestionState extends ChapterSessionState {
+/** The app-wide choice of exam type and subject. */
+export interface SelectionState {
   examination: ExaminationRecord | null
   subject: SubjectRecord | null
 }
+
+export type QuestionState = SelectionState & ChapterSessionState
 
 function storedRecord<T>(key: string): T | null {
   const value = storage.get(key)
   return value && typeof value === 'object' ? (value as T) : null
 }
 
-/** What ending a session leaves of the chapter practice (the fields a fresh session starts from). */
-function clearedChapterSession(): ChapterSessionState {
-  return {
-    questionsIDs: null,
-    examSubjectId: null,
-    chapterParentId: null,
-    examChapterId: null,
-    questionsList: [],
-    userAnswer: [],
-    checkType: null,
-    swiperCurrent: 0,
-    childSwiperCurrent: 0,
-    countSecond: 0,
-    cacheQuestionList: [],
-    cacheUserAnswer: [],
-  }
-}
-
 export const state = (): QuestionState => ({
   examination: storedRecord<ExaminationRecord>('examination'),
   subject: storedRecord<SubjectRecord>('subject'),
-  ...clearedChapterSession(),
-  questionsIDs: [],
+  ...chapterSessionState([]),
 })
 
 export const mutations = {
@@ -90,8 +58,20 @@ export const mutations = {
     state.examination = null
     state.subject = null
   },
+  /** Ends the chapter session; the title, the tool flag and the layer's height and positions stay. */
   clearUserData(state: QuestionState) {
-    Object.assign(state, clearedChapterSession())
+    Object.assign(state, {
+      ...chapterSessionFields(),
+      questionsIDs: null,
+      questionsList: [],
+      userAnswer: [],
+      checkType: null,
+      swiperCurrent: 0,
+      childSwiperCurrent: 0,
+      countSecond: 0,
+      cacheQuestionList: [],
+      cacheUserAnswer: [],
+    })
   },
 } satisfies MutationTree<QuestionState>
 

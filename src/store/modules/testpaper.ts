@@ -1,6 +1,8 @@
-import { storedAnswers } from './random'
-import { paperSessionState, type PaperSessionState } from './topics'
+import { PRACTICE_MODES } from '../classic/modes'
+import { readMirror } from '../classic/mirror'
+import { paperSessionState } from '../classic/state'
 
-export const state = (): PaperSessionState => paperSessionState(storedAnswers())
-
-export default { namespaced: true, state }
+export default {
+  namespaced: true,
+  state: () => paperSessionState(readMirror(PRACTICE_MODES.testpaper.mirror.key)),
+}
