@@ -31,9 +31,9 @@ describe('the session under network faults', () => {
   /** A user on the home tab whose access token has just expired; the requests the app sends are recorded. */
   async function expiredOnHome() {
     let now = Date.now()
-    const app = await start({ clock: () => now, tokenTtl: TOKEN_TTL_S })
+    await start({ clock: () => now, tokenTtl: TOKEN_TTL_S })
     const page = await open()
-    const home = await enterHome(page, PHONE)
+    await enterHome(page, PHONE)
     await settleRequests(page)
     const expiredToken = await storedValue(page, 'access_token')
     now += (TOKEN_TTL_S + 1) * 1000
@@ -43,7 +43,7 @@ describe('the session under network faults', () => {
     })
     const tokenRequests = () => sent.filter((r) => pathOf(r) === TOKEN_PATH)
     const withToken = (token: unknown) => sent.filter((r) => r.headers().authorization === `bearer ${token}`)
-    return { app, page, home, expiredToken, tokenRequests, withToken }
+    return { page, expiredToken, tokenRequests, withToken }
   }
 
   /** The home tab is shown again (the app comes back), which sends its own requests. */
