@@ -158,6 +158,8 @@ describe('answers under network faults', () => {
     await answer.swipeLeft()
     await expect.poll(() => answer.position()).toBe(2)
     await answer.choose('C')
+    // the marks' pictures load first: offline they would fail as well
+    await settleRequests(answer.page)
   }
 
   it('brings the answers back after an offline background save and a closed app, and saves them then', async () => {

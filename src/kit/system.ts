@@ -114,9 +114,3 @@ export function quitApp(): void {
   window.close()
   if (!window.closed) window.location.replace('about:blank')
 }
-
-/** 32 hex digits from the device's secure random source, for ids no other device may repeat. */
-export function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
-}
