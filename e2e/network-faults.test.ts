@@ -1,13 +1,11 @@
 import type { Page, Request, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { seedSection, type FixtureSection } from './fixtures/answeringSection'
+import { seedSection } from './fixtures/answeringSection'
 import { JUDGE, MULTIPLE, SINGLE } from './fixtures/sampleQuestions'
-import { AnswerPage } from './pages/AnswerPage'
 import { storedValue } from './pages/AppStore'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN, openSection, openSectionList } from './pages/Journey'
 import { ReportPage } from './pages/ReportPage'
-import type { RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { bringToFront, sendToBackground } from './support/device'
 import { useApp } from './support/fixture'
@@ -134,71 +132,65 @@ describe('the session under network faults', () => {
 
 describe('answers under network faults', () => {
   const { start, open } = useApp()
-  let app: RunningApp
-  let section: FixtureSection
 
-  async function answering(): Promise<{ page: Page; answer: AnswerPage }> {
-    app = await start()
-    section = seedSection(app.server.db, MAIN.subjectId, [JUDGE, SINGLE, MULTIPLE])
+  /** The fixture section open on the answering page, and the attempt the server keeps for it. */
+  async function answering() {
+    const { server } = await start()
+    const section = seedSection(server.db, MAIN.subjectId, [JUDGE, SINGLE, MULTIPLE])
     const page = await open()
-    return { page, answer: await enterSection(page, PHONE, section) }
+    const answer = await enterSection(page, PHONE, section)
+    const sectionId = server.db
+      .prepare('SELECT id FROM chapters WHERE name = ?')
+      .pluck()
+      .get(section.sectionName)
+    const savedAttempt = () =>
+      server.db.prepare('SELECT current, subject_list FROM answer_cache WHERE exam_id = ?').get(sectionId) as
+        { current: number; subject_list: string } | undefined
+    return { server, section, sectionId, page, answer, savedAttempt }
   }
 
-  const sectionId = () =>
-    app.server.db.prepare('SELECT id FROM chapters WHERE name = ?').pluck().get(section.sectionName) as number
-
-  /** The attempt the server keeps for the section, if any. */
-  const savedAttempt = () =>
-    app.server.db
-      .prepare('SELECT current, subject_list FROM answer_cache WHERE exam_id = ?')
-      .get(sectionId()) as { current: number; subject_list: string } | undefined
-
-  async function answerTwo(answer: AnswerPage): Promise<void> {
+  /** Two answers, then the app goes to the background offline: its save does not reach the server. */
+  async function answerTwoThenHideOffline() {
+    const session = await answering()
+    const { page, answer, savedAttempt } = session
     await answer.choose('A')
     await answer.swipeLeft()
     await expect.poll(() => answer.position()).toBe(2)
     await answer.choose('C')
     // the marks' pictures load first: offline they would fail as well
-    await settleRequests(answer.page)
+    await settleRequests(page)
+    await page.context().setOffline(true)
+    await sendToBackground(page)
+    await page.waitForTimeout(300)
+    await page.context().setOffline(false)
+    expect(savedAttempt()).toBeUndefined()
+    return session
   }
 
   it('brings the answers back after an offline background save and a closed app, and saves them then', async () => {
-    const { page, answer } = await answering()
-    await answerTwo(answer)
-    await page.context().setOffline(true)
-    await sendToBackground(page)
-    await page.waitForTimeout(300)
-    expect(savedAttempt()).toBeUndefined()
-
-    // the app is closed in the background and opened again later, online
-    await page.context().setOffline(false)
+    const { page, section, savedAttempt } = await answerTwoThenHideOffline()
+    // the app is closed in the background and opened again later
     await page.reload()
     await waitForRoute(page, HomePage.route)
-    const list = await openSectionList(page, section)
-    const again = await openSection(list, section)
+    const again = await openSection(await openSectionList(page, section), section)
     expect(await again.position()).toBe(2)
     expect(await again.options()).toEqual({ A: '', B: 'yes', C: 'no', D: '' })
     await expect.poll(() => savedAttempt()?.current).toBe(1)
-    expect(JSON.parse(savedAttempt()!.subject_list).filter((e: { answer: string }) => e.answer)).toHaveLength(
-      2,
+    const answered = (JSON.parse(savedAttempt()!.subject_list) as { answer: string }[]).filter(
+      (e) => e.answer,
     )
+    expect(answered).toHaveLength(2)
   })
 
   it('makes a background save that failed offline again when the app is back', async () => {
-    const { page, answer } = await answering()
-    await answerTwo(answer)
-    await page.context().setOffline(true)
-    await sendToBackground(page)
-    await page.waitForTimeout(300)
-    await page.context().setOffline(false)
-    expect(savedAttempt()).toBeUndefined()
+    const { page, savedAttempt } = await answerTwoThenHideOffline()
     await bringToFront(page)
     await expect.poll(() => savedAttempt()?.current).toBe(1)
   })
 
   it('records one hand-in when the reply to the first is lost and the user tries again', async () => {
-    const { page, answer } = await answering()
-    await answerTwo(answer)
+    const { server, sectionId, page, answer } = await answering()
+    await answer.choose('A')
     const handIns: Request[] = []
     await page.route('**/api/exam/chapterMain/answerSubject', async (route) => {
       handIns.push(route.request())
@@ -220,10 +212,10 @@ describe('answers under network faults', () => {
     expect(keys).toHaveLength(2)
     expect(keys[1]).toBe(keys[0])
     expect(handIns[1].postDataJSON()).toEqual(handIns[0].postDataJSON())
-    const progress = app.server.db
+    const progress = server.db
       .prepare('SELECT answer_times FROM set_progress WHERE set_id = ?')
       .pluck()
-      .all(sectionId())
+      .all(sectionId)
     expect(progress).toEqual([1])
     expect((await stackRoutes(page)).slice(-2)).toEqual([SetListPage.sectionList, ReportPage.route])
   })

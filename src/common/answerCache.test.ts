@@ -76,18 +76,13 @@ describe('updateCacheAnswer', () => {
     http.updateCacheAnswer.mockResolvedValue(envelope(null))
     const records = [record(1, 'A', 1), record(2, null), record(3, 'BC', 0), record(4, ''), record(5, null)]
     await expect(updateCacheAnswer(1, 111, 5, 2, records, keys)).resolves.toBe('缓存用户答案成功')
+    const kept = [
+      { id: 1, answer: 'A', status: 1 },
+      { id: 2, answer: '', status: 2 },
+      { id: 3, answer: 'BC', status: 2 },
+    ]
     expect(http.updateCacheAnswer).toHaveBeenCalledWith(
-      {
-        model: 1,
-        examSubjectId: 111,
-        examId: 5,
-        current: 2,
-        answerList: [
-          { id: 1, answer: 'A', status: 1 },
-          { id: 2, answer: '', status: 2 },
-          { id: 3, answer: 'BC', status: 2 },
-        ],
-      },
+      { model: 1, examSubjectId: 111, examId: 5, current: 2, answerList: kept },
       { 'Idempotency-Key': 'attempt-1' },
     )
   })
