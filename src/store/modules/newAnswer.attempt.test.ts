@@ -135,11 +135,7 @@ describe('the device’s copy of the open attempt', () => {
     expect(kept).toMatchObject({
       userId: SESSION_USER,
       current: 1,
-      subjectList: [
-        { id: 1, answer: '', status: 2 },
-        { id: 2, answer: 'A', status: 1 },
-        { id: 3, answer: '', status: 2 },
-      ],
+      subjectList: [{ id: 2, answer: 'A', status: 1 }],
     })
     expect(kept?.known).toContain(progressMark(kept!))
   })
@@ -249,7 +245,7 @@ describe('resuming at the next start', () => {
     await store.dispatch('newAnswer/getQuestionList', { type: 1, id: CHAPTER })
     await settle()
     expect(http.named('updateCacheAnswer')).toHaveLength(1)
-    expect(copy()?.subjectList.filter((e) => e.answer)).toEqual([entry(2, 'B', 2), entry(3, 'C', 2)])
+    expect(copy()?.subjectList).toEqual([entry(2, 'B', 2), entry(3, 'C', 2)])
   })
 })
 

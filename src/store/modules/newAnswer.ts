@@ -485,7 +485,9 @@ function syncLocalCopy(
     dropAttemptCopy(place)
     return
   }
-  const copy = { current: save.current, subjectList: save.answerList, known: [s.serverSave, ...s.sentSaves] }
+  // only the answered entries: a resume restores nothing else, and a long session's copy stays small
+  const subjectList = save.answerList.filter((entry) => entry.answer)
+  const copy = { current: save.current, subjectList, known: [s.serverSave, ...s.sentSaves] }
   keepAttemptCopy(place, { ...copy, userId })
 }
 
