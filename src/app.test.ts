@@ -5,6 +5,8 @@ import type { HttpClient } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
 
 vi.mock('@/kit/system', () => ({ lockOrientation: vi.fn() }))
+const orders = vi.hoisted(() => ({ checkOrder: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/checkOrder', () => orders)
 const stack = vi.hoisted(() => ({ routes: [] as string[] }))
 vi.mock('@/kit/navigation', () => ({ currentPages: () => stack.routes.map((route) => ({ route })) }))
 // Plain functions, not mocks: a mock would itself handle the rejected promise it returns.
@@ -15,6 +17,11 @@ vi.mock('@/kit/push', () => ({
     return Promise.reject(new Error('push refused'))
   },
 }))
+
+const store = (dispatch: (type: string) => Promise<boolean> = vi.fn(), user_id = '') => ({
+  state: { base: { user_id } },
+  dispatch,
+})
 
 /** Runs `act` and reports the promise rejections that nobody handled meanwhile. */
 async function unhandledRejectionsOf(act: () => void): Promise<unknown[]> {
@@ -37,7 +44,7 @@ describe('application object', () => {
   })
 
   it('on launch locks the portrait orientation and subscribes to push; a refused subscription is ignored', async () => {
-    const unhandled = await unhandledRejectionsOf(() => applicationHooks({ dispatch: vi.fn() }).onAppLaunch())
+    const unhandled = await unhandledRejectionsOf(() => applicationHooks(store()).onAppLaunch())
     expect(lockOrientation).toHaveBeenCalledWith('portrait-primary')
     expect(push.subscriptions).toBe(1)
     expect(unhandled).toEqual([])
@@ -53,7 +60,7 @@ describe('application object', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let returned: unknown = 'not called'
     const unhandled = await unhandledRejectionsOf(
-      () => (returned = applicationHooks({ dispatch }).onAppHide()),
+      () => (returned = applicationHooks(store(dispatch)).onAppHide()),
     )
     expect(returned).toBeUndefined()
     expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
@@ -66,8 +73,17 @@ describe('application object', () => {
   ])('on hide saves no session when %s', (_case, routes) => {
     stack.routes = routes
     const dispatch = vi.fn(() => Promise.resolve(true))
-    applicationHooks({ dispatch }).onAppHide()
+    applicationHooks(store(dispatch)).onAppHide()
     expect(dispatch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a logged-in user', '7', 1],
+    ['nobody logged in', '', 0],
+  ])('on launch checks the kept in-app purchases again for %s', (_case, userId, checks) => {
+    orders.checkOrder.mockClear()
+    applicationHooks(store(vi.fn(), userId)).onAppLaunch()
+    expect(orders.checkOrder).toHaveBeenCalledTimes(checks)
   })
 
   describe('a background save that failed', () => {
@@ -81,7 +97,7 @@ describe('application object', () => {
         const outcome = outcomes[saves.count++] ?? true
         return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)
       }
-      return { hooks: applicationHooks({ dispatch }), saves }
+      return { hooks: applicationHooks(store(dispatch)), saves }
     }
 
     it.each([
@@ -107,7 +123,7 @@ describe('application object', () => {
       let endFirst!: (saved: boolean) => void
       const outcomes = [new Promise<boolean>((resolve) => (endFirst = resolve)), true, false]
       let count = 0
-      const hooks = applicationHooks({ dispatch: () => Promise.resolve(outcomes[count++] ?? true) })
+      const hooks = applicationHooks(store(() => Promise.resolve(outcomes[count++] ?? true)))
       hooks.onAppHide()
       hooks.onAppShow()
       endFirst(false)

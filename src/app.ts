@@ -1,3 +1,4 @@
+import { checkOrder } from '@/common/checkOrder'
 import { devLog } from '@/common/failure'
 import { currentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
@@ -33,8 +34,9 @@ export interface ApplicationHooks {
 
 const ANSWERING_ROUTE = 'pages/newAnswer/index'
 
-/** What the hooks ask of the store: the answering session's save on leaving. */
+/** What the hooks ask of the store: who is logged in, and the answering session's save on leaving. */
 interface SessionSaver {
+  readonly state: { base: { user_id: unknown } }
   dispatch(type: 'newAnswer/midwayExitSave'): Promise<boolean>
 }
 
@@ -55,6 +57,8 @@ export function applicationHooks(store: SessionSaver): ApplicationHooks {
         (result) => devLog('push subscribed', result),
         () => undefined,
       )
+      // An in-app purchase the server had not confirmed when the app last asked is asked about again.
+      if (store.state.base.user_id) void checkOrder()
     },
     // A background save that failed (offline, say) is made again once the app is back, if the session is
     // still open; the device's copy keeps the answers meanwhile.

@@ -20,3 +20,10 @@ export const privacyUrl = env.VITE_PRIVACY_URL || '/privacy.html'
 export const questionnaireUrl = env.VITE_QUESTIONNAIRE_URL || 'https://radizu.example.com/questionnaire'
 export const iconFontSrc = env.VITE_ICON_FONT_SRC || '/static/fontIcon/iconfont.ttf'
 export const cloudUrl = withTrailingSlash(env.VITE_CLOUD_URL || '/cloud/')
+/** Where the payment services answer the payment sheet; in development the stand-in's own. */
+export const paymentUrl = withTrailingSlash(env.VITE_PAYMENT_URL || '/peer/')
+/**
+ * Merchant key for signing a WeChat Pay request on the device. Empty: the app holds no key and passes
+ * on the request the server signed, which is how it is meant to run.
+ */
+export const wechatPayKey = env.VITE_WECHAT_PAY_KEY || ''

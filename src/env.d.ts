@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_QUESTIONNAIRE_URL?: string
   readonly VITE_ICON_FONT_SRC?: string
   readonly VITE_CLOUD_URL?: string
+  /** where the payment sheet reaches the payment services */
+  readonly VITE_PAYMENT_URL?: string
+  /** WeChat Pay merchant key for signing on the device; leave unset so that the server signs */
+  readonly VITE_WECHAT_PAY_KEY?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,8 @@
 import { staticUrl } from '@/common/assets'
-import { appConfig, clientCredential, cloudUrl, iconFontSrc } from '@/config'
+import { appConfig, clientCredential, cloudUrl, iconFontSrc, paymentUrl } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
+import { setPaymentUrl } from '@/kit/payment'
 import { mountPlatform } from '@/kit/platform'
 import { pageFiles, routeLoaders } from '@/pageLoaders'
 import { registry } from '@/pages'
@@ -15,6 +16,7 @@ import './styles/app.css'
 
 registerFontFace('iconfont', staticUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
+setPaymentUrl(paymentUrl)
 
 setHttp(createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: storeSession(appStore(store)) }))
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/kit/storage'
-import { checkOrder } from './checkOrder'
+import { checkOrder, keepFailedOrder } from './checkOrder'
 
 const fakes = vi.hoisted(() => ({
   getZivaStatus: vi.fn(),
@@ -50,5 +50,14 @@ describe('checkOrder', () => {
     storage.set('failOrders', [])
     await checkOrder()
     expect(fakes.getZivaStatus).not.toHaveBeenCalled()
+  })
+})
+
+describe('keepFailedOrder', () => {
+  it('adds an order once, after those kept before, for the oldest-first check', () => {
+    keepFailedOrder(orders[0])
+    keepFailedOrder(orders[1])
+    keepFailedOrder({ id: 'A1', receipt: 'receipt-1' })
+    expect(storage.get('failOrders')).toEqual(orders)
   })
 })

@@ -1,4 +1,5 @@
-// Re-checks an in-app top-up whose payment went through but whose crediting was not yet confirmed.
+// Keeps and re-checks in-app purchases whose payment went through but which the server had not yet
+// confirmed when the app last asked.
 import { http } from '@/service/http/instance'
 import { devLog } from '@/common/failure'
 import { storage } from '@/kit/storage'
@@ -20,6 +21,13 @@ function failedOrders(): FailedOrder[] | null {
     devLog('cannot read the failed orders', reason)
     return null
   }
+}
+
+/** Keeps a paid order whose receipt the server has not confirmed yet, once. */
+export function keepFailedOrder(order: FailedOrder): void {
+  const orders = failedOrders() ?? []
+  if (orders.some((kept) => String(kept.id) === String(order.id))) return
+  storage.set(FAIL_ORDERS, [...orders, { id: order.id, receipt: order.receipt }])
 }
 
 /** Checks the oldest failed order only; it stays stored until the server confirms it was credited. */

@@ -82,4 +82,12 @@ describe('com-navbar', () => {
     const bar = mountBar({ title: '设置', ...props })
     expect(getComputedStyle(bar.element).boxShadow).toBe(hairline)
   })
+
+  it('shows its action on the right and reports a tap on it', async () => {
+    const bar = mountBar({ title: '练题历史', action: '清理' })
+    await bar.get('.right [role="button"]').trigger('click')
+    expect(bar.get('.right').text()).toBe('清理')
+    expect(bar.emitted('action')).toHaveLength(1)
+    expect(mount(ComNavbar).find('.right [role="button"]').exists()).toBe(false)
+  })
 })

@@ -2,12 +2,17 @@ import type { HttpMethod } from '@/kit/types'
 import type {
   AnswerCacheRecord,
   ApiEnvelope,
+  BuyRecord,
+  GoodsDetailRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
   OpenStatusRecord,
+  OrderStatusRecord,
+  PaperSubjectRecord,
   QuestionRecord,
   QuestionReportRecord,
+  RebateRecord,
   TokenReply,
   UserInfo,
 } from './records'
@@ -206,4 +211,10 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'queryCacheAnswer' | 'queryUserReportAnswer', ApiEnvelope<AnswerCacheRecord | null>> &
   Answering<'checkTestPaper' | 'checkExtension', ApiEnvelope<OpenStatusRecord | null>> &
   Answering<Report, ApiEnvelope<QuestionReportRecord | null>> &
-  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>>
+  Answering<LastAccuracy, ApiEnvelope<LastAccuracyRecord | null>> &
+  Answering<'getPaperSubject', ApiEnvelope<PaperSubjectRecord[] | null>> &
+  Answering<'testPaperRebate', ApiEnvelope<RebateRecord | null>> &
+  Answering<'getTextGoodsDetail', ApiEnvelope<GoodsDetailRecord | null>> &
+  Answering<'queryWXOrderH5' | 'getSubjectNotify' | 'getZivaStatus', ApiEnvelope<OrderStatusRecord | null>> &
+  Answering<'createSubjectOrder', ApiEnvelope<string | null>> &
+  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>>

@@ -222,3 +222,45 @@ export interface OpenStatusRecord {
   /** the exams whose service is open; null when the server has none */
   openList?: { examTypeName: string }[] | null
 }
+
+/** A subject whose forecast papers are sold, as the order page lists it. */
+export interface PaperSubjectRecord {
+  examSubjectId: number
+  examSubjectName: string
+  /** 1: already bought */
+  buy: number
+  /** yuan */
+  yearCost: number
+  /** yuan, the list price */
+  showYearCost: number
+}
+
+/** Multipliers for exactly two, exactly three, and four or more subjects; zero or missing: none. */
+export interface RebateRecord {
+  two?: number
+  three?: number
+  four?: number
+}
+
+/** The product description of a subject's forecast papers. */
+export interface GoodsDetailRecord {
+  examSubjectId?: Id
+  /** HTML */
+  introduce?: string | null
+}
+
+/** Where an order stands on the server. */
+export interface OrderStatusRecord {
+  orderNo: string
+  status: 'NOT_PAY' | 'PAY_SUCCESS' | 'PAY_FAIL'
+}
+
+/** A bought subject with the end of its right. */
+export interface BuyRecord {
+  id: Id
+  examSubjectId?: Id
+  examSubjectName: string
+  examSubjectParentName: string
+  /** begins with YYYY-MM-DD */
+  expireTime?: string | null
+}
