@@ -1,7 +1,7 @@
 // The keys that make an attempt's hand-in and saves safe to send again. A request whose reply was lost
 // goes out again with the key it carried, and a server that recorded it the first time answers with
 // that first result instead of recording it twice.
-import { randomToken } from '@/kit/random'
+import { randomKey } from '@/kit/random'
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 
@@ -27,7 +27,7 @@ interface Sent {
   body: unknown
 }
 
-export function createAttemptKeys(newToken: () => string = randomToken): AttemptKeys {
+export function createAttemptKeys(newToken: () => string = randomKey): AttemptKeys {
   let attempt = newToken()
   let count = 0
   let sent = new Map<string, Sent>()
