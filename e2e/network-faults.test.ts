@@ -14,6 +14,8 @@ import { settleRequests, stackRoutes, waitForRoute } from './support/stack'
 const PHONE = '13800138014'
 const TOKEN_TTL_S = 600
 const TOKEN_PATH = '/api/auth/oauth/token'
+/** the requests the home tab sends each time it shows */
+const HOME_SHOW_REQUESTS = 5
 
 const pathOf = (request: Request): string => new URL(request.url()).pathname
 
@@ -71,8 +73,8 @@ describe('the session under network faults', () => {
       }
       if (request.headers().authorization !== `bearer ${expiredToken}`) return route.continue()
       expiredCount += 1
-      const late = expiredCount > 5
-      if (expiredCount === 10) allSent.resolve()
+      const late = expiredCount > HOME_SHOW_REQUESTS
+      if (expiredCount === 2 * HOME_SHOW_REQUESTS) allSent.resolve()
       const response = await route.fetch()
       if (late) await renewed.promise
       await route.fulfill({ response })
@@ -84,7 +86,7 @@ describe('the session under network faults', () => {
     renewed.resolve()
 
     await expectStillLoggedIn(page, expiredToken)
-    expect(expiredCount).toBe(10)
+    expect(expiredCount).toBe(2 * HOME_SHOW_REQUESTS)
     expect(tokenRequests()).toHaveLength(1)
     const sentAgain = withToken(await storedValue(page, 'access_token')).map(pathOf)
     for (const path of withToken(expiredToken).map(pathOf)) expect(sentAgain).toContain(path)
@@ -98,9 +100,7 @@ describe('the session under network faults', () => {
     })
     const chapters = page.waitForResponse(
       (r) => pathOf(r.request()) === '/api/exam/public/getChapter' && r.ok(),
-      {
-        timeout: 15_000,
-      },
+      { timeout: 15_000 },
     )
     await showHomeAgain(page)
     expect((await (await chapters).json()).code).toBe('1000')
@@ -110,10 +110,22 @@ describe('the session under network faults', () => {
 
   it('keeps the session when the refresh is dropped, and renews the token at the next request', async () => {
     const { page, expiredToken, tokenRequests } = await expiredOnHome()
-    let dropped = 0
-    await page.route(`**${TOKEN_PATH}`, (route) =>
-      dropped++ === 0 ? route.abort('connectionreset') : route.continue(),
-    )
+    const allWaiting = deferred()
+    let expiredCount = 0
+    let refreshes = 0
+    await page.route('**/api/**', async (route: Route) => {
+      const request = route.request()
+      if (pathOf(request) === TOKEN_PATH) {
+        if (refreshes++ > 0) return route.continue()
+        // dropped once every expired reply is in, so that all the requests wait on this refresh
+        await allWaiting.promise
+        await new Promise((resolve) => setTimeout(resolve, 200))
+        return route.abort('connectionreset')
+      }
+      if (request.headers().authorization !== `bearer ${expiredToken}`) return route.continue()
+      await route.fulfill({ response: await route.fetch() })
+      if (++expiredCount === HOME_SHOW_REQUESTS) allWaiting.resolve()
+    })
     await showHomeAgain(page)
     await expect.poll(() => tokenRequests().length).toBe(1)
     await settleRequests(page)
