@@ -80,7 +80,7 @@ describe('the single-question viewer', () => {
         marked ? [marked] : [],
       )
       expect(wrapper.get('[data-test="key-strip"]').text()).toBe(`参考答案${q.answer}`)
-      expect(wrapper.get(`[data-test="analysis"] img[src="${PIC}"]`).exists()).toBe(true)
+      expect(wrapper.find(`[data-test="analysis"] img[src="${PIC}"]`).exists()).toBe(true)
       expect(wrapper.find('[data-test="test-point"]').exists()).toBe(false)
       expect(sent.filter((r) => r.name === 'getCommentPage').map((r) => r.data)).toEqual([
         expect.objectContaining({ examId: 1101, subjectType: q.subjectType, size: 10, current: 1 }),
