@@ -44,7 +44,8 @@ export function queryReportAnswer(model: CacheKey, examSubjectId: CacheKey, exam
   return readCache('queryUserReportAnswer', model, examSubjectId, examId)
 }
 
-const isAnswered = (record: SavedFields): boolean => record.answer !== null && record.answer !== ''
+/** A record the save keeps an answer of: rated-only records ride along, but do not make a save on their own. */
+export const isAnswered = (record: SavedFields): boolean => record.answer !== null && record.answer !== ''
 
 /** The records up to the last answered one: what follows it holds nothing worth resuming. */
 function recordsToSave(records: SavedFields[]): SavedFields[] {

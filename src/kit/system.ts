@@ -114,3 +114,26 @@ export function quitApp(): void {
   window.close()
   if (!window.closed) window.location.replace('about:blank')
 }
+
+/**
+ * A random request key (32 hex digits from the browser's cryptographic generator), as a client sends with
+ * a request it may have to send again, so that the server can recognise the repeat.
+ */
+export function randomKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+export interface ElementBox {
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** The box of a drawn element in px, from the top of the view; zeros while there is none. */
+export function elementBox(el: Element | null | undefined): ElementBox {
+  if (!el) return { top: 0, bottom: 0, width: 0, height: 0 }
+  const { top, bottom, width, height } = el.getBoundingClientRect()
+  return { top, bottom, width, height }
+}

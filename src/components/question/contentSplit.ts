@@ -1,6 +1,7 @@
 // A question text as a row of text runs and pictures. Texts carry pictures as bare image addresses;
 // the marking wraps each in "$" signs and the text is cut at those signs.
-import { IMAGE_ADDRESS, questionImgReplace } from '@/common/common'
+import { questionImgReplace } from '@/common/common'
+import { IMAGE_ADDRESS } from '@/common/imageAddress'
 
 export type ContentPiece = { kind: 'text'; text: string } | { kind: 'picture'; src: string }
 

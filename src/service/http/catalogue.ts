@@ -3,16 +3,22 @@ import type {
   AnswerCacheRecord,
   ApiEnvelope,
   BuyRecord,
+  CommentRecord,
+  FeedbackRecord,
   GoodsDetailRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
+  LikeReply,
+  MyCommentRecord,
   OpenStatusRecord,
   OrderStatusRecord,
+  PagedData,
   PaperSubjectRecord,
   QuestionRecord,
   QuestionReportRecord,
   RebateRecord,
+  ReplyThreadRecord,
   TokenReply,
   UserInfo,
 } from './records'
@@ -217,4 +223,11 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'getTextGoodsDetail', ApiEnvelope<GoodsDetailRecord | null>> &
   Answering<'queryWXOrderH5' | 'getSubjectNotify' | 'getZivaStatus', ApiEnvelope<OrderStatusRecord | null>> &
   Answering<'createSubjectOrder', ApiEnvelope<string | null>> &
-  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>>
+  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>> &
+  Answering<'getCommentPage', ApiEnvelope<PagedData<CommentRecord>>> &
+  Answering<'commentLike', ApiEnvelope<LikeReply | null>> &
+  Answering<'commentPut' | 'errFeedback', ApiEnvelope<unknown>> &
+  Answering<'myCommentList', ApiEnvelope<PagedData<MyCommentRecord>>> &
+  Answering<'myFeedbackList', ApiEnvelope<PagedData<FeedbackRecord>>> &
+  Answering<'commReplyPageNew' | 'errorReplyList', ApiEnvelope<PagedData<ReplyThreadRecord>>> &
+  Answering<'replySetReadNew' | 'errReplySetRead', ApiEnvelope<number>>
