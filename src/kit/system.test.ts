@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readNetworkType, systemInfo, openInBrowser, randomKey } from './system'
+import { readNetworkType, systemInfo, openInBrowser } from './system'
 
 afterEach(() => {
   delete window.__radizu?.platform
@@ -53,13 +53,5 @@ describe('openInBrowser', () => {
     expect(openInBrowser(url)).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (opens) expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:/), '_blank', 'noopener')
-  })
-})
-
-describe('randomKey', () => {
-  it('gives a new key of 32 hex digits at every call', () => {
-    const keys = Array.from({ length: 50 }, randomKey)
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/)
-    expect(new Set(keys).size).toBe(keys.length)
   })
 })

@@ -115,15 +115,6 @@ export function quitApp(): void {
   if (!window.closed) window.location.replace('about:blank')
 }
 
-/**
- * A random request key (32 hex digits from the browser's cryptographic generator), as a client sends with
- * a request it may have to send again, so that the server can recognise the repeat.
- */
-export function randomKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
 export interface ElementBox {
   top: number
   bottom: number

@@ -33,6 +33,12 @@ describe('rendererOf', () => {
     ['a shared-answer group', group([question({ type: 5 })], { type: 5 }), SESSION, 'case-question'],
     ['a shared-stem group', group([question({ type: 6 })], { type: 6 }), SESSION, 'case-question'],
     [
+      'a group led by a choice question',
+      group([question({ type: 2 }), question({ type: 4, choice: null })], { type: 2 }),
+      SESSION,
+      'case-question',
+    ],
+    [
       'shared, one option only',
       question({ type: 5, choice: JSON.stringify({ A: '甲' }), answer: 'A' }),
       SESSION,

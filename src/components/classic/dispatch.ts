@@ -35,6 +35,8 @@ function sharedRenderer(s: QuestionEntry): RendererKind {
 export function rendererOf(s: SlideEntry, rules: DispatchRules): RendererKind | null {
   if (rules.heads && isSectionHead(s)) return 'guide-page'
   if (isSectionHead(s)) return null
+  // sub-questions are shown by a case wrapper whatever type the group took from its first member
+  if (s.list) return 'case-question'
   if (s.type === 5 || s.type === 6) {
     if (rules.needsStem && !s.question) return null
     return sharedRenderer(s)

@@ -26,9 +26,9 @@ describe('grouping rows by groupId within one batch', () => {
       [1, { groupId: 7, list: [2, 3] }, 4],
     ],
     [
-      'a row with answer and options stays alone and takes a later member into its list',
-      [row(1, { groupId: 9 }), member(2, 9)],
-      [{ groupId: 9, list: [2] }],
+      'a row with answer and options that a later member joins becomes the first member of their group',
+      [row(1, { groupId: 9 }), member(2, 9), row(3, { groupId: 9 }), member(4, 9)],
+      [{ groupId: 9, list: [1, 2, 4] }, 3],
     ],
     [
       'a groupId of 0, "" or null is no group',

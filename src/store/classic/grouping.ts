@@ -26,8 +26,10 @@ function newGroup(row: ClassicQuestion, rule: GroupRule, member: ClassicQuestion
 
 /**
  * The entries of one batch in row order: a row stands alone unless it has a groupId and the rule lets it
- * join; a joining row goes to the first entry with its groupId (a group, or a stand-alone row that then
- * gains a `list`), else starts a group where it stands. Members are the whole rows (`member` may add to them).
+ * join; a joining row goes to the first entry with its groupId, else starts a group where it stands. When
+ * that first entry is a stand-alone question, it becomes a group whose first member is that question: a
+ * question that merely held the sub-questions would be neither shown nor answered, though it is handed in.
+ * Members are the whole rows (`member` may add to them).
  */
 export function groupRows(
   rows: ClassicQuestion[],
@@ -35,23 +37,28 @@ export function groupRows(
   member: (row: ClassicQuestion) => ClassicQuestion = (row) => row,
 ): QuestionEntry[] {
   const entries: QuestionEntry[] = []
-  const firstOf = new Map<unknown, QuestionEntry>()
+  // where the first entry of each groupId stands, and whether it is a group yet
+  const firstOf = new Map<unknown, { at: number; group: QuestionGroup | null }>()
   for (const row of rows) {
     const grouped = hasGroup(row)
     if (!grouped || !JOINS[rule.joins](row)) {
-      const entry = { ...row }
-      entries.push(entry)
-      if (grouped && !firstOf.has(row.groupId)) firstOf.set(row.groupId, entry)
+      if (grouped && !firstOf.has(row.groupId)) firstOf.set(row.groupId, { at: entries.length, group: null })
+      entries.push({ ...row })
       continue
     }
     const found = firstOf.get(row.groupId)
-    if (found) {
-      found.list = [...(found.list ?? []), member(row)]
-      continue
+    if (!found) {
+      const group = newGroup(row, rule, member(row))
+      firstOf.set(row.groupId, { at: entries.length, group })
+      entries.push(group)
+    } else if (found.group) {
+      found.group.list = [...found.group.list, member(row)]
+    } else {
+      const alone = entries[found.at] as ClassicQuestion
+      found.group = newGroup(alone, rule, member(alone))
+      found.group.list.push(member(row))
+      entries[found.at] = found.group
     }
-    const group = newGroup(row, rule, member(row))
-    entries.push(group)
-    firstOf.set(row.groupId, group)
   }
   return entries
 }
