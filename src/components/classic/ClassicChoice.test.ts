@@ -156,71 +156,43 @@ describe('ClassicChoice in each mode', () => {
     judge: `${text} 1/2 active-err`,
   })
 
+  /** practice flow: single choice and true/false are judged at once, multiple choice waits for review */
+  const practice = (title: string): Row => ({
+    title: practiceTitle(title),
+    marks: practiceMarks,
+    peek: { 'single-choice': false, 'multiple-choice': true, judge: false },
+    boxes: judgedOpen,
+    comments: { 'single-choice': true, 'multiple-choice': false, judge: true },
+    sends: false,
+  })
+  /** exam flow: a chosen mark, nothing opens */
+  const exam = (peek: boolean): Row => ({
+    title: '章节练习一 1/2',
+    marks: chosenMarks,
+    peek: all(peek),
+    boxes: all(''),
+    comments: all(false),
+    sends: false,
+  })
+  /** record and collection flows: judged on the record's answer, the boxes open */
+  const record = (title: string, sends: boolean): Row => ({
+    title: `${title} 2/3 active-err`,
+    marks: practiceMarks,
+    peek: all(false),
+    boxes: all('review-box analysis test-point'),
+    comments: all(true),
+    sends,
+  })
+
   const ROWS: Record<ClassicModeName, Row> = {
-    question: {
-      title: practiceTitle('章节练习一'),
-      marks: practiceMarks,
-      peek: { 'single-choice': false, 'multiple-choice': true, judge: false },
-      boxes: judgedOpen,
-      comments: { 'single-choice': true, 'multiple-choice': false, judge: true },
-      sends: false,
-    },
-    random: {
-      title: practiceTitle('第一章 总论'),
-      marks: practiceMarks,
-      peek: { 'single-choice': false, 'multiple-choice': true, judge: false },
-      boxes: judgedOpen,
-      comments: { 'single-choice': true, 'multiple-choice': false, judge: true },
-      sends: false,
-    },
-    topics: {
-      title: '章节练习一 1/2',
-      marks: chosenMarks,
-      peek: all(true),
-      boxes: all(''),
-      comments: all(false),
-      sends: false,
-    },
-    forecast: {
-      title: '章节练习一 1/2',
-      marks: chosenMarks,
-      peek: all(true),
-      boxes: all(''),
-      comments: all(false),
-      sends: false,
-    },
-    testpaper: {
-      title: '章节练习一 1/2',
-      marks: chosenMarks,
-      peek: all(false),
-      boxes: all(''),
-      comments: all(false),
-      sends: false,
-    },
-    errs: {
-      title: '错题练习 2/3 active-err',
-      marks: practiceMarks,
-      peek: all(false),
-      boxes: all('review-box analysis test-point'),
-      comments: all(true),
-      sends: true,
-    },
-    history: {
-      title: '练题历史 2/3 active-err',
-      marks: practiceMarks,
-      peek: all(false),
-      boxes: all('review-box analysis test-point'),
-      comments: all(true),
-      sends: true,
-    },
-    collection: {
-      title: '我的收藏 2/3 active-err',
-      marks: practiceMarks,
-      peek: all(false),
-      boxes: all('review-box analysis test-point'),
-      comments: all(true),
-      sends: false,
-    },
+    question: practice('章节练习一'),
+    random: practice('第一章 总论'),
+    topics: exam(true),
+    forecast: exam(true),
+    testpaper: exam(false),
+    errs: record('错题练习', true),
+    history: record('练题历史', true),
+    collection: record('我的收藏', false),
   }
 
   const cases = (Object.keys(MODE_VIEWS) as ClassicModeName[]).flatMap((mode) =>
