@@ -1,7 +1,8 @@
 // What renderers and layers read and write of their mode's store: one adapter for all eight modes, its
 // member keys built from the mode's name. Reads are live: a computed value over them follows the store.
 import { computed, type ComputedRef } from 'vue'
-import type { Id, SaveAnswerPayload, SetAnswerPayload, UserAnswerRecord } from '@/service/http/records'
+import type { Id, SaveAnswerPayload, SetAnswerPayload } from '@/service/http/records'
+import type { AnswerIndex } from '@/store/classic/answers'
 import {
   PRACTICE_MODES,
   RECORD_MODES,
@@ -13,11 +14,8 @@ import type { PaperSessionState, PracticeSessionState, RecordBrowsingState } fro
 import type { AppStore } from '@/store/typed'
 import type { ClassicModeView } from './modeViews'
 
-export interface AnswerLookup {
-  record: UserAnswerRecord
-  /** from 1, in the store's list of answers */
-  position: number
-}
+/** A practice store's answer record of a question, with its position in the store's list (from 1). */
+export type AnswerLookup = NonNullable<ReturnType<AnswerIndex['get']>>
 
 export interface ModeStore {
   readonly checkType: number | null
