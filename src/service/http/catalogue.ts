@@ -1,20 +1,27 @@
 import type { HttpMethod } from '@/kit/types'
 import type {
+  AccountRecord,
   AnswerCacheRecord,
   ApiEnvelope,
   BuyRecord,
+  CostRecord,
   GoodsDetailRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
   OpenStatusRecord,
   OrderStatusRecord,
+  PagedData,
   PaperSubjectRecord,
+  PromotionRecord,
   QuestionRecord,
   QuestionReportRecord,
   RebateRecord,
+  RechargeRecord,
   TokenReply,
+  TopUpProduct,
   UserInfo,
+  ZivaPurchaseRecord,
 } from './records'
 
 export interface CatalogueEntry {
@@ -217,4 +224,10 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'getTextGoodsDetail', ApiEnvelope<GoodsDetailRecord | null>> &
   Answering<'queryWXOrderH5' | 'getSubjectNotify' | 'getZivaStatus', ApiEnvelope<OrderStatusRecord | null>> &
   Answering<'createSubjectOrder', ApiEnvelope<string | null>> &
-  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>>
+  Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>> &
+  Answering<'getCostInfo', ApiEnvelope<CostRecord | null>> &
+  Answering<'getAccount', ApiEnvelope<AccountRecord | null>> &
+  Answering<'zivaBuySubject', ApiEnvelope<ZivaPurchaseRecord | null>> &
+  Answering<'goodsPriceList', ApiEnvelope<PagedData<TopUpProduct>>> &
+  Answering<'rechargePage', ApiEnvelope<PagedData<RechargeRecord>>> &
+  Answering<'getMyTui', ApiEnvelope<PromotionRecord | null>>
