@@ -1,13 +1,13 @@
 // Mounting a page outside the page stack, with its hooks run by hand and a recording API client.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import { watch, type Component } from 'vue'
 import { createStore } from 'vuex'
 import { setHttp } from '@/service/http/instance'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import { storage } from '@/kit/storage'
 import type { HttpFailure, PageQuery } from '@/kit/types'
-import { dismissToast } from '@/kit/ui'
+import { dismissToast, uiState } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiEnvelope, ApiResponse } from '@/service/http/types'
 import base, { type BaseState } from '@/store/modules/base'
@@ -23,8 +23,11 @@ export interface SentRequest {
   token: string | null
 }
 
+/** An answer given at once, or one held back until its promise settles. */
+export type HeldAnswer = Answer | Promise<Answer>
+
 /** An API client that answers each operation with the next of its answers. */
-export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore): SentRequest[] {
+export function fakeHttp(answers: Record<string, HeldAnswer[]>, store: ProfileStore): SentRequest[] {
   const sent: SentRequest[] = []
   const client = new Proxy(
     {},
@@ -33,7 +36,7 @@ export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore)
         (_target, name: string) =>
         async (data: Record<string, unknown> = {}): Promise<ApiResponse> => {
           sent.push({ name, data, token: store.state.base.access_token })
-          const answer = answers[name]?.shift()
+          const answer = await answers[name]?.shift()
           if (!answer) throw new Error(`no answer for ${name}`)
           if ('errMsg' in answer) throw answer
           return { statusCode: 200, header: {}, data: answer }
@@ -111,5 +114,16 @@ export async function releaseInOrder<T>(
     await flushPromises()
     shown.push(read())
   }
+  return shown
+}
+
+/** Every toast title shown from now on, also those gone again by the time the test looks. */
+export function recordToasts(): string[] {
+  const shown: string[] = []
+  watch(
+    () => uiState.toast?.title,
+    (title) => void (title && shown.push(title)),
+    { flush: 'sync' },
+  )
   return shown
 }
