@@ -119,7 +119,11 @@ describe('pollWebOrder', () => {
     const beats = Math.ceil(WEB_PAY_POLL.limitMs / WEB_PAY_POLL.intervalMs)
     for (let beat = 0; beat < beats && ending === undefined; beat++) {
       await poll.beats(1)
-      await poll.answer({ statusCode: 200, header: {}, data: { code: '9999', msg: '订单不存在', data: null } })
+      await poll.answer({
+        statusCode: 200,
+        header: {},
+        data: { code: '9999', msg: '订单不存在', data: null },
+      })
     }
     expect(ending).toBe('gaveUp')
     expect(poll.queryWXOrderH5).toHaveBeenCalledTimes(beats)

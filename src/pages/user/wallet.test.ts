@@ -66,7 +66,10 @@ describe('Ziva wallet', () => {
     expect(wallet.text('.amount')).toBe('￥30')
     expect(wallet.store.state.base.selectproduct).toEqual(products[1])
     await wallet.confirm()
-    expect(nav.push).toHaveBeenCalledWith({ url: '/pages/modal/pay_type?productId=ziva300', transition: 'fade-in' })
+    expect(nav.push).toHaveBeenCalledWith({
+      url: '/pages/modal/pay_type?productId=ziva300',
+      transition: 'fade-in',
+    })
   })
 
   it('opens the payment modal without a product when none is chosen, which then refuses to pay', async () => {
