@@ -1,224 +1,258 @@
-// The answering page keeps its cost flat however long the session: opening it, its DOM size and a swipe,
-// measured side by side for sessions of 50, 500 and 5,000 questions opened through the app's own lists.
-import { serve } from '@hono/node-server'
-import { rmSync } from 'node:fs'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { createServer, type RadizuServer } from '../server/app'
-import { TEST_SMS_CODE } from '../server/testing'
-import { generatedQuestions, seedSection, type FixtureSection } from '../e2e/fixtures/answeringSection'
+// What a user waits for on the answering page, for sessions of 50, 500 and 5,000 questions side by side,
+// on a phone with its CPU slowed 4x: from the tap on a section row to the first question, resuming an
+// attempt with every question answered, opening the answer card, and a swipe from the lifted finger to
+// the next frame, with the page's size and heap.
+import type { Browser, Page } from 'playwright-core'
 import { AnswerPage } from '../e2e/pages/AnswerPage'
-import { ExamPickerPage } from '../e2e/pages/ExamPickerPage'
-import { LaunchPage } from '../e2e/pages/LaunchPage'
-import { LoginPage } from '../e2e/pages/LoginPage'
-import { launchBrowser } from '../e2e/support/browser'
-import { waitForRoute } from '../e2e/support/stack'
-import { buildApp } from './support/build'
-import { median, type BenchTable } from './support/table'
+import { CardPage } from '../e2e/pages/CardPage'
+import { HomePage, SetListPage } from '../e2e/pages/HomePage'
+import { enterHome } from '../e2e/pages/Journey'
+import { setSavedAttempts, type BenchSection } from './support/seed'
+import {
+  CPU_SLOWDOWN,
+  elementCount,
+  heapAfterCollection,
+  openPhone,
+  swipeFrames,
+  tapToPaint,
+  type LoginState,
+  type Phone,
+} from './support/phone'
+import { startStand, SUBJECT, type Stand } from './support/stand'
+import {
+  median,
+  ms,
+  percentile,
+  ratios,
+  type BenchRow,
+  type BenchRun,
+  type BenchTable,
+} from './support/table'
 
 const SIZES = [50, 500, 5000]
 const ROUNDS = 3
-const SWIPES = 11
-const SUBJECT = 111
-const OPEN_BUDGET = 1.5
+/** forth and back in runs of this many, the same at every size, so that even 50 questions take them */
+const RUN = 20
+const HEAP_SWIPES = 200
+const WAIT_BUDGET = 1.5
 const FRAME_MS = 1000 / 60
+const DOM_BUDGET = 1.5
+const PHONE = '13800138000'
 
-interface Session {
-  size: number
-  url: string
-  section: FixtureSection
-  server: RadizuServer
-  http: Server
-  login: Awaited<ReturnType<BrowserContext['storageState']>>
+const QUESTION_SHOWN = `[data-route="${AnswerPage.route}"] .question-frame`
+const CARD_SHOWN = `[data-route="${CardPage.route}"] .dot`
+
+interface Session extends Stand {
+  login: LoginState
+  userId: number
 }
 
-interface Opening {
-  ms: number
-  nodes: number
+interface Figures {
+  tap: number[]
+  resume: number[]
+  card: number[]
+  swipes: number[]
+  dom: { start: number; middle: number; end: number }
+  heap: number
 }
 
-function phoneContext(browser: Browser, storageState?: Session['login']): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    storageState,
-  })
-}
+const blankFigures = (): Figures => ({
+  tap: [],
+  resume: [],
+  card: [],
+  swipes: [],
+  dom: { start: 0, middle: 0, end: 0 },
+  heap: 0,
+})
 
-/** A stand-in with one section of `size` questions, and a logged-in browser state that has chosen the subject. */
 async function startSession(browser: Browser, dist: string, size: number): Promise<Session> {
-  const server = createServer({ dbFile: ':memory:', staticDir: dist, smsCode: TEST_SMS_CODE, log: () => {} })
-  const section = seedSection(server.db, SUBJECT, generatedQuestions(size))
-  const http = await new Promise<Server>((resolve) => {
-    const s = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s as Server))
-  })
-  const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  await page.goto(url)
-  const launch = new LaunchPage(page)
-  await launch.startButton.waitFor({ state: 'visible' })
-  await launch.start()
-  await new LoginPage(page).logIn('13800138000', TEST_SMS_CODE)
-  const picker = new ExamPickerPage(page)
-  await picker.chooseExam('初级会计职称')
-  await picker.chooseSubject('初级会计实务')
-  await waitForRoute(page, 'pages/index/index')
-  const login = await context.storageState()
-  await context.close()
-  return { size, url, section, server, http, login }
+  const stand = await startStand(size, dist)
+  const phone = await openPhone(browser, stand.url, { slowdown: 1 })
+  await enterHome(phone.page, PHONE)
+  const login = await phone.page.context().storageState()
+  await phone.close()
+  const { id } = stand.server.db
+    .prepare('SELECT id FROM users WHERE phone = ? AND deleted = 0')
+    .get(PHONE) as { id: number }
+  return { ...stand, login, userId: id }
 }
 
-/**
- * Watches for the first question of the answering page to be painted. The page is pushed as soon as the
- * session's last request has answered, so the time runs from that answer to the paint.
- */
-function watchOpening(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __benchOpening: Promise<{ ms: number; nodes: number }> }
-    w.__benchOpening = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        const route = document.querySelector('[data-route="pages/newAnswer/index"]')
-        if (!route?.querySelector('.question-frame')) return
-        observer.disconnect()
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const painted = performance.now()
-            const answered = performance
-              .getEntriesByType('resource')
-              .filter(
-                (e) => e.name.includes('/api/') && (e as PerformanceResourceTiming).responseEnd <= painted,
-              )
-              .map((e) => (e as PerformanceResourceTiming).responseEnd)
-            resolve({ ms: painted - Math.max(...answered), nodes: route.querySelectorAll('*').length })
-          }),
-        )
-      })
-      observer.observe(document.body, { childList: true, subtree: true })
-    })
-  })
-}
-
-/** Time from a swipe's touchend to the next paint. */
-function watchSwipe(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __benchSwipe: Promise<number> }
-    w.__benchSwipe = new Promise((resolve) => {
-      document.addEventListener(
-        'touchend',
-        () => {
-          const ended = performance.now()
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - ended)))
-        },
-        { capture: true, once: true },
-      )
-    })
-  })
-}
-
-async function measure(
+/** A phone that has logged in before, on the section list of the bench's chapter. */
+async function sectionList(
   browser: Browser,
   s: Session,
-  swipes: number,
-): Promise<Opening & { swipeMs: number[] }> {
-  const context = await phoneContext(browser, s.login)
-  const page = await context.newPage()
-  await page.goto(s.url)
-  await waitForRoute(page, 'pages/index/index')
-  await page.getByText(s.section.chapterName).first().tap()
-  await page.getByText(s.section.sectionName).first().waitFor()
-  await watchOpening(page)
-  await page.getByText(s.section.sectionName).first().tap()
-  const opening = await page.evaluate(
-    () => (window as unknown as { __benchOpening: Promise<Opening> }).__benchOpening,
-  )
-  const answer = new AnswerPage(page)
-  await answer.waitUntilShown()
-  const swipeMs: number[] = []
-  for (let i = 0; i < swipes; i++) {
-    const before = await answer.position()
-    await watchSwipe(page)
-    await answer.swipeLeft()
-    swipeMs.push(
-      await page.evaluate(() => (window as unknown as { __benchSwipe: Promise<number> }).__benchSwipe),
-    )
-    if ((await answer.position()) !== before + 1)
-      throw new Error(`swipe ${i + 1} did not move on (${s.size})`)
-  }
-  await context.close()
-  return { ...opening, swipeMs }
+  resumeAt: number,
+): Promise<Phone & { list: SetListPage }> {
+  setSavedAttempts(s.server.db, s.userId, SUBJECT, s.chapter, resumeAt)
+  const phone = await openPhone(browser, s.url, { login: s.login })
+  await new HomePage(phone.page).waitUntilShown()
+  await phone.page.getByText(s.chapter.chapterName).first().tap()
+  const list = new SetListPage(phone.page, SetListPage.sectionList)
+  await list.row(s.chapter.resumed.name).waitFor({ state: 'visible' })
+  return { ...phone, list }
 }
 
-const ms = (n: number) => `${n.toFixed(1)} ms`
+/** Opens a section from its row and returns the time from the tap to the first question in view. */
+async function openSection(
+  list: SetListPage,
+  section: BenchSection,
+): Promise<{ ms: number; answer: AnswerPage }> {
+  const wait = await tapToPaint(list.page, () => list.tapRow(section.name), QUESTION_SHOWN)
+  const answer = new AnswerPage(list.page)
+  await answer.waitUntilShown()
+  return { ms: wait, answer }
+}
 
-export async function bench(): Promise<BenchTable> {
-  const dist = await buildApp()
-  const browser = await launchBrowser()
+async function waitForPosition(page: Page, position: number): Promise<void> {
+  await page.waitForFunction(
+    ([route, n]) =>
+      document.querySelector(`[data-route="${route}"] .title-bar__at`)?.textContent?.trim() === n,
+    [AnswerPage.route, String(position)] as const,
+  )
+}
+
+/** Swipes `moves` times (+1 forward, -1 back) and returns each swipe's time from the lifted finger to the next frame. */
+async function swipeAll(answer: AnswerPage, moves: number[]): Promise<number[]> {
+  const before = (await swipeFrames(answer.page)).length
+  let position = await answer.position()
+  for (const move of moves) {
+    await (move > 0 ? answer.swipeLeft() : answer.swipeRight())
+    position += move
+    await waitForPosition(answer.page, position)
+  }
+  await answer.page.waitForFunction((n) => window.__bench.swipeFrames.length >= n, before + moves.length)
+  return (await swipeFrames(answer.page)).slice(before, before + moves.length)
+}
+
+const forthAndBack = (times: number): number[] =>
+  Array.from({ length: times }, (_, i) => (Math.floor(i / RUN) % 2 === 0 ? 1 : -1))
+const backAndForth = (times: number): number[] => forthAndBack(times).map((move) => -move)
+
+/** Lets the page finish what the last step started before its DOM is counted. */
+const settled = (page: Page) => page.waitForTimeout(500)
+
+async function freshRound(browser: Browser, s: Session, figures: Figures, last: boolean): Promise<void> {
+  const phone = await sectionList(browser, s, Math.floor(s.size / 2))
+  try {
+    const { ms: wait, answer } = await openSection(phone.list, s.chapter.fresh)
+    figures.tap.push(wait)
+    if (!last) return
+    await settled(phone.page)
+    figures.dom.start = await elementCount(phone.page)
+    const frames = await swipeAll(answer, forthAndBack(HEAP_SWIPES))
+    figures.swipes.push(...frames.slice(0, 2 * RUN))
+    figures.heap = await heapAfterCollection(phone.cdp)
+  } finally {
+    await phone.close()
+  }
+}
+
+async function resumeRound(browser: Browser, s: Session, figures: Figures, last: boolean): Promise<void> {
+  const middle = Math.floor(s.size / 2)
+  const phone = await sectionList(browser, s, middle)
+  try {
+    const { ms: wait, answer } = await openSection(phone.list, s.chapter.resumed)
+    figures.resume.push(wait)
+    figures.card.push(await tapToPaint(phone.page, () => answer.tool('答题卡').tap(), CARD_SHOWN))
+    if (!last) return
+    await new CardPage(phone.page).close()
+    await phone.page.locator(`[data-route="${CardPage.route}"]`).waitFor({ state: 'detached' })
+    await waitForPosition(phone.page, middle + 1)
+    await settled(phone.page)
+    figures.dom.middle = await elementCount(phone.page)
+    figures.swipes.push(...(await swipeAll(answer, forthAndBack(2 * RUN))))
+  } finally {
+    await phone.close()
+  }
+}
+
+async function endRound(browser: Browser, s: Session, figures: Figures): Promise<void> {
+  const phone = await sectionList(browser, s, s.size - 1)
+  try {
+    const { answer } = await openSection(phone.list, s.chapter.resumed)
+    await waitForPosition(phone.page, s.size)
+    await settled(phone.page)
+    figures.dom.end = await elementCount(phone.page)
+    figures.swipes.push(...(await swipeAll(answer, backAndForth(2 * RUN))))
+  } finally {
+    await phone.close()
+  }
+}
+
+function waitRow(figure: string, of: (f: Figures) => number[], all: Map<number, Figures>): BenchRow {
+  const value = (n: number) => median(of(all.get(n)!))
+  const longest = SIZES[SIZES.length - 1]
+  return {
+    figure: `${figure} (median of ${ROUNDS})`,
+    values: Object.fromEntries(SIZES.map((n) => [String(n), ms(value(n))])),
+    ratio: ratios(SIZES, value),
+    budget: `${longest}/${SIZES[0]} <= ${WAIT_BUDGET}x`,
+    pass: value(longest) <= WAIT_BUDGET * value(SIZES[0]),
+  }
+}
+
+function tableOf(all: Map<number, Figures>): BenchTable {
+  const at = (n: number) => all.get(n)!
+  const p95 = (n: number) => percentile(at(n).swipes, 0.95)
+  const phases = ['start', 'middle', 'end'] as const
+  const [first] = SIZES
+  const longest = SIZES[SIZES.length - 1]
+  const domRatio = (phase: (typeof phases)[number]) => at(longest).dom[phase] / at(first).dom[phase]
+  const heapMb = (n: number) => at(n).heap / 1024 / 1024
+  return {
+    bench: `answering (CPU ${CPU_SLOWDOWN}x slower)`,
+    rows: [
+      waitRow('tap on a section row to first question painted', (f) => f.tap, all),
+      waitRow('tap to a fully answered attempt resumed', (f) => f.resume, all),
+      waitRow('tap to the answer card painted', (f) => f.card, all),
+      {
+        figure: `swipe end to next frame, p95 of ${at(first).swipes.length} at start, middle and end`,
+        values: Object.fromEntries(SIZES.map((n) => [String(n), ms(p95(n))])),
+        ratio: ratios(SIZES, p95),
+        budget: `<= ${FRAME_MS.toFixed(1)} ms at every size`,
+        pass: SIZES.every((n) => p95(n) <= FRAME_MS),
+      },
+      {
+        figure: 'DOM elements at start / middle / end',
+        values: Object.fromEntries(
+          SIZES.map((n) => [String(n), phases.map((p) => at(n).dom[p]).join(' / ')]),
+        ),
+        ratio: `${longest}/${first} = ${phases.map((p) => domRatio(p).toFixed(2)).join(' / ')}x`,
+        budget: `${longest}/${first} <= ${DOM_BUDGET}x at each`,
+        pass: phases.every((p) => domRatio(p) <= DOM_BUDGET),
+      },
+      {
+        figure: `JS heap after ${HEAP_SWIPES} swipes`,
+        values: Object.fromEntries(SIZES.map((n) => [String(n), `${heapMb(n).toFixed(1)} MB`])),
+        ratio: ratios(SIZES, heapMb),
+        budget: 'shown',
+        pass: null,
+      },
+    ],
+  }
+}
+
+export async function bench({ dist, browser }: BenchRun): Promise<BenchTable> {
   const sessions: Session[] = []
   try {
     for (const size of SIZES) sessions.push(await startSession(browser, dist, size))
-    const open = new Map<number, number[]>(SIZES.map((n) => [n, []]))
-    const nodes = new Map<number, number>()
-    const swipes = new Map<number, number[]>()
+    const all = new Map(SIZES.map((n) => [n, blankFigures()]))
+    // a first round warms the browser's code caches, which the size that came first would pay for alone
+    const warmUp = blankFigures()
+    await freshRound(browser, sessions[0], warmUp, false)
+    await resumeRound(browser, sessions[0], warmUp, false)
     // rounds interleave the sizes, so that a slow moment of the machine hits them all alike
     for (let round = 0; round < ROUNDS; round++) {
+      const last = round === ROUNDS - 1
       for (const s of sessions) {
-        const last = round === ROUNDS - 1
-        const m = await measure(browser, s, last ? SWIPES : 0)
-        open.get(s.size)?.push(m.ms)
-        nodes.set(s.size, m.nodes)
-        if (last) swipes.set(s.size, m.swipeMs)
+        await freshRound(browser, s, all.get(s.size)!, last)
+        await resumeRound(browser, s, all.get(s.size)!, last)
+        if (last) await endRound(browser, s, all.get(s.size)!)
+        console.log(`  round ${round + 1}, ${s.size} questions done`)
       }
     }
-    const col = (n: number) => String(n)
-    const openMedian = new Map(SIZES.map((n) => [n, median(open.get(n) ?? [])]))
-    const first = SIZES[0]
-    const longest = SIZES[SIZES.length - 1]
-    const openRatio = (openMedian.get(longest) ?? 0) / (openMedian.get(first) ?? 1)
-    const swipeMedian = new Map(SIZES.map((n) => [n, median(swipes.get(n) ?? [])]))
-    const nodeCounts = SIZES.map((n) => nodes.get(n) ?? 0)
-    return {
-      bench: 'answering',
-      rows: [
-        {
-          figure: 'push to first question painted (median)',
-          values: Object.fromEntries(SIZES.map((n) => [col(n), ms(openMedian.get(n) ?? 0)])),
-          ratio: SIZES.slice(1)
-            .map(
-              (n) =>
-                `${n}/${first} = ${((openMedian.get(n) ?? 0) / (openMedian.get(first) ?? 1)).toFixed(2)}x`,
-            )
-            .join(', '),
-          budget: `${longest}/${first} <= ${OPEN_BUDGET}x`,
-          pass: openRatio <= OPEN_BUDGET,
-        },
-        {
-          figure: 'DOM elements of the page',
-          values: Object.fromEntries(SIZES.map((n, i) => [col(n), String(nodeCounts[i])])),
-          ratio: `${longest}/${first} = ${(nodeCounts[nodeCounts.length - 1] / nodeCounts[0]).toFixed(2)}x`,
-          budget: 'the same for all',
-          pass: nodeCounts.every((c) => c === nodeCounts[0]),
-        },
-        {
-          figure: 'swipe end to next question painted (median)',
-          values: Object.fromEntries(SIZES.map((n) => [col(n), ms(swipeMedian.get(n) ?? 0)])),
-          ratio: `${longest}/${first} = ${((swipeMedian.get(longest) ?? 0) / (swipeMedian.get(first) ?? 1)).toFixed(2)}x`,
-          budget: `<= one frame (${FRAME_MS.toFixed(1)} ms)`,
-          pass: SIZES.every((n) => (swipeMedian.get(n) ?? Infinity) <= FRAME_MS),
-        },
-      ],
-    }
+    return tableOf(all)
   } finally {
-    await browser.close()
-    for (const s of sessions) {
-      s.http.closeAllConnections()
-      s.http.close()
-      s.server.close()
-    }
-    rmSync(dist, { recursive: true, force: true })
+    for (const s of sessions) s.close()
   }
 }

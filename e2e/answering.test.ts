@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_IMAGE_ORIGIN } from '../server/seed/data/pictures'
+import { OWN_ORIGIN } from '../server/ownOrigin'
 import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
+import { seedComment } from './fixtures/comments'
 import { CASE, JUDGE, MULTIPLE, OPTIONS, SECOND_JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { AnswerPage, type Box, type OptionColours, type OptionLook } from './pages/AnswerPage'
 import { CardPage } from './pages/CardPage'
+import { likeState, tapLike } from './pages/commentRows'
 import { HomePage, SetListPage } from './pages/HomePage'
 import { enterHome, enterSection, MAIN } from './pages/Journey'
 import { PromptPage } from './pages/PromptPage'
-import type { RunningApp } from './support/app'
 import { expectBlockedInlineHandlers, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { stackRoutes, waitForRoute } from './support/stack'
@@ -57,30 +58,8 @@ function expectInside(inner: Box, outer: Box): void {
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
 }
 
-const OFFICIAL_REPLY = '<b>持续经营</b>是分期的前提<img src="javascript:alert(1)" onerror="alert(1)">'
-
 /** A reply whose box, left as it came, would lie over the whole page. */
 const OVERSIZED_REPLY = '<p>见教材<span style="padding:3000px;background-color:#fff">第二章</span></p>'
-
-/** Another learner's comment on a question, with an official reply in HTML. */
-function seedComment(app: RunningApp, questionId: number, replyHtml = OFFICIAL_REPLY): void {
-  const db = app.server.db
-  const author = Number(
-    db
-      .prepare("INSERT INTO users (username, phone, created_at) VALUES ('13711112222', '13711112222', 0)")
-      .run().lastInsertRowid,
-  )
-  const comment = db
-    .prepare(
-      `INSERT INTO comments (exam_id, subject_type, exam_subject_id, user_id, content, like_count, created_at)
-       VALUES (?, 1, ?, ?, '这道题容易混淆', 3, 0)`,
-    )
-    .run(questionId, MAIN.subjectId, author).lastInsertRowid
-  db.prepare('INSERT INTO comment_replies (comment_id, reply_html, replied_at) VALUES (?, ?, 0)').run(
-    comment,
-    replyHtml,
-  )
-}
 
 describe('answering a chapter session', () => {
   const { start, open } = useApp()
@@ -125,7 +104,7 @@ describe('answering a chapter session', () => {
 
   it('keeps a wide picture in an option inside the text block beside the key', async () => {
     const app = await start()
-    const picture = `${SAMPLE_IMAGE_ORIGIN}/static/img/sample/cash-flow-option-a.png`
+    const picture = `${OWN_ORIGIN}/static/img/sample/cash-flow-option-a.png`
     const section = seedSection(app.server.db, MAIN.subjectId, [
       { type: 2, question: '下列现金流量图中，正确的是。', choice: { ...OPTIONS, A: picture }, answer: 'A' },
     ])
@@ -137,10 +116,29 @@ describe('answering a chapter session', () => {
     expectInside(block, row)
   })
 
+  it('loads a sample question’s picture from the app’s own origin', async () => {
+    const app = await start()
+    const section = seedSection(app.server.db, MAIN.subjectId, [
+      { ...SINGLE, question: `如图所示，期末余额为。${OWN_ORIGIN}/static/img/sample/t-account.png` },
+    ])
+    const page = await open()
+    const elsewhere: string[] = []
+    page.on('request', (request) => {
+      if (!request.url().startsWith(app.url) && !request.url().startsWith('data:'))
+        elsewhere.push(request.url())
+    })
+    const answer = await enterSection(page, PHONE, section)
+
+    const [picture] = await answer.stemPictures()
+    expect(picture.src).toBe(`${app.url}static/img/sample/t-account.png`)
+    expect(picture.width).toBeGreaterThan(0)
+    expect(elsewhere).toEqual([])
+  })
+
   it('opens the reference, statistics and comments of a question; posts, likes and collects', async () => {
     const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, QUESTIONS.slice(4))
-    seedComment(app, section.ids[0])
+    seedComment(app.server.db, section.ids[0])
     const page = await open()
     const answer = await enterSection(page, PHONE, section)
 
@@ -160,13 +158,10 @@ describe('answering a chapter session', () => {
     expect(await seeded.locator('b', { hasText: '持续经营' }).isVisible()).toBe(true)
     expect(await seeded.locator('img[onerror], img[src^="javascript"]').count()).toBe(0)
 
-    const like = seeded.locator('[data-test="like"]')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toContain('4')
-    expect(await like.getAttribute('class')).toContain('liked')
-    await like.tap()
-    await expect.poll(() => like.textContent()).toContain('3')
-    expect(await like.getAttribute('class')).not.toContain('liked')
+    await tapLike(seeded)
+    await expect.poll(() => likeState(seeded)).toEqual({ count: '4', liked: true })
+    await tapLike(seeded)
+    await expect.poll(() => likeState(seeded)).toEqual({ count: '3', liked: false })
 
     await answer.postComment('记住：持续经营在前，会计分期在后。')
     await waitForToast(page, '评论成功')
@@ -191,7 +186,7 @@ describe('answering a chapter session', () => {
   it('keeps an official reply with an oversized box inside the reply: the options and the back stay tappable', async () => {
     const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, [SINGLE])
-    seedComment(app, section.ids[0], OVERSIZED_REPLY)
+    seedComment(app.server.db, section.ids[0], OVERSIZED_REPLY)
     const page = await open()
     const answer = await enterSection(page, PHONE, section)
     await answer.tool('答案评论').tap()

@@ -319,7 +319,7 @@ describe('news and net-disk materials', () => {
 
   it('opens the folders, lists each drive apart and opens a link in a browser tab', async () => {
     const page = await open()
-    const opened = await outsidePages(page, ['https://pan.baidu.com', 'https://www.aliyundrive.com'])
+    const opened = await outsidePages(page, ['https://pan.example.com', 'https://drive.example.net'])
     const home = await enterHome(page, testUser.phone)
     await home.tapTile('网盘资料')
     await waitForRoute(page, NetDiskPage.route)

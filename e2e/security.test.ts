@@ -19,11 +19,17 @@ describe('the app under its security policy', () => {
     const home = await enterHome(page, PHONE)
     const pictures = home.root.locator('img')
     await expect.poll(() => pictures.count()).toBeGreaterThan(0)
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete))
-    const widths = await pictures.evaluateAll((imgs) =>
-      imgs.map((img) => (img as HTMLImageElement).naturalWidth),
-    )
-    expect(widths.filter((w) => w === 0)).toEqual([])
+    // pictures keep arriving while the home tab's replies come in: wait until every one shown has loaded
+    await expect
+      .poll(() =>
+        pictures.evaluateAll(
+          (imgs) =>
+            imgs.filter(
+              (img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0,
+            ).length,
+        ),
+      )
+      .toBe(0)
 
     await new TabBar(page).open('我的')
     await new MeTab(page).openCell('设置与帮助')

@@ -1,15 +1,41 @@
-// Renders the sample pictures from their SVG sources: `npx tsx scripts/render-pictures.ts [name ...]`
-// (all of them, or only the named ones, e.g. `t-account`).
+// Renders the pictures drawn as SVG: the stand-in's sample pictures (assets-src/sample) and the app's own
+// (assets-src/app, into src/static/img): `npx tsx scripts/render-pictures.ts [name ...]` (all of them, or
+// only the named ones, e.g. `t-account`).
 // Run by hand after changing a drawing; the PNGs are committed, so neither the build nor the tests
 // need a browser for them.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { samplePictures } from '../server/seed/data/pictures'
 
-const sourceDir = fileURLToPath(new URL('../assets-src/sample/', import.meta.url))
-const outputDir = fileURLToPath(new URL('../server/seed/pictures/', import.meta.url))
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+interface PictureSet {
+  sourceDir: string
+  outputDir: string
+  names: string[]
+  /** icons lie over the page: what they leave undrawn stays see-through */
+  transparent: boolean
+}
+
+const appSource = folder('../assets-src/app/')
+const sets: PictureSet[] = [
+  {
+    sourceDir: folder('../assets-src/sample/'),
+    outputDir: folder('../server/seed/pictures/'),
+    names: samplePictures.map(({ path }) => basename(path, '.png')),
+    transparent: false,
+  },
+  {
+    sourceDir: appSource,
+    outputDir: folder('../src/static/img/'),
+    names: readdirSync(appSource)
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => basename(file, '.svg')),
+    transparent: true,
+  },
+]
 
 /** The drawing's own size, from the width and height of its root element. */
 function svgSize(svg: string, file: string): { width: number; height: number } {
@@ -20,11 +46,11 @@ function svgSize(svg: string, file: string): { width: number; height: number } {
   return { width, height }
 }
 
-function picked(names: string[]): string[] {
-  const all = samplePictures.map(({ path }) => basename(path, '.png'))
-  const unknown = names.filter((name) => !all.includes(name))
-  if (unknown.length) throw new Error(`not a sample picture: ${unknown.join(', ')}`)
-  return names.length ? names : all
+function picked(names: string[]): { set: PictureSet; name: string }[] {
+  const all = sets.flatMap((set) => set.names.map((name) => ({ set, name })))
+  const unknown = names.filter((name) => !all.some((p) => p.name === name))
+  if (unknown.length) throw new Error(`not a drawn picture: ${unknown.join(', ')}`)
+  return names.length ? all.filter((p) => names.includes(p.name)) : all
 }
 
 async function main(): Promise<void> {
@@ -35,13 +61,17 @@ async function main(): Promise<void> {
   })
   try {
     const page = await browser.newPage()
-    for (const name of picked(process.argv.slice(2))) {
-      const source = `${sourceDir}${name}.svg`
+    for (const { set, name } of picked(process.argv.slice(2))) {
+      const source = `${set.sourceDir}${name}.svg`
       const size = svgSize(readFileSync(source, 'utf8'), source)
       await page.setViewportSize(size)
       await page.goto(pathToFileURL(source).href)
       await page.evaluate(() => document.fonts.ready)
-      await page.screenshot({ path: `${outputDir}${name}.png`, clip: { x: 0, y: 0, ...size } })
+      await page.screenshot({
+        path: `${set.outputDir}${name}.png`,
+        clip: { x: 0, y: 0, ...size },
+        omitBackground: set.transparent,
+      })
       console.log(`${name}.png ${size.width}x${size.height}`)
     }
   } finally {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { HTTPException } from 'hono/http-exception'
 import type Database from 'better-sqlite3'
 import { bearerAuth } from './auth'
@@ -78,7 +79,8 @@ export function createServer(options: ServerOptions): RadizuServer {
   api.use('*', bearerAuth(ctx, API_ROOT))
   for (const m of routeModules) m.register(api, ctx)
 
-  app.use('*', securityHeaders(), requestBodyLimit())
+  // as a real server does: a session's question list is megabytes of text, gzip sends a tenth of it
+  app.use('*', compress(), securityHeaders(), requestBodyLimit())
   app.route(API_ROOT, api)
   app.post('/cloud/:name', cloudHandler(ctx))
   app.route(PEER_ROOT, peerRoutes(db, peers))

@@ -115,17 +115,18 @@ describe('handing a paper in', () => {
         })),
       })
 
-      // the server counts right answers only, 1 of 3; the saved attempt is gone
+      // the server counts the partial answer as half too, so its rows agree with the report; the saved
+      // attempt is gone
       expect(await f.paperRow(kind, paper.id)).toMatchObject({
         answerCount: 3,
-        accuracy: 33,
+        accuracy: 50,
         answerTimes: 1,
         lastAccuracy: 50,
         cacheStatus: 0,
       })
       await expect(f.store.dispatch('newAnswer/getLastAccuracy')).resolves.toEqual({ lastAccuracy: 50 })
       expect(f.sentTo(last)).toHaveLength(1)
-      expect((await f.api('POST', overall, { examSubjectId: SUBJECT })).data).toBe(33)
+      expect((await f.api('POST', overall, { examSubjectId: SUBJECT })).data).toBe(50)
       const ids = (...positions: number[]) => ascending(positions.map((p) => list[p].id))
       expect(await listedIds('exam/answerHistory/page')).toEqual(ids(right, wrong, partial))
       expect(await listedIds('exam/chapterError/page')).toEqual(ids(wrong, partial))

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync, inflateSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 import { testServer } from './testing'
 
@@ -12,6 +13,8 @@ writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)')
 writeFileSync(join(dist, 'assets', 'app.css'), 'body{}')
 writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>')
 writeFileSync(join(dist, 'assets', 'blob.bin'), 'x')
+const BUNDLE = 'export const questions = ' + JSON.stringify(Array.from({ length: 200 }, (_, i) => `第${i}题`))
+writeFileSync(join(dist, 'assets', 'bundle.js'), BUNDLE)
 // a neighbour whose name starts like the served folder: a bare prefix check would let it through
 mkdirSync(join(root, 'dist-secret'))
 writeFileSync(join(root, 'dist-secret', 'key.txt'), 'secret')
@@ -63,5 +66,40 @@ describe('static files', () => {
     const res = await t.request('/api/x', { headers: { Authorization: `bearer ${login.access_token}` } })
     expect(res.status).toBe(404)
     expect(await res.json()).toEqual({ code: '9999', msg: '接口不存在' })
+  })
+})
+
+describe('compression', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = { gzip: gunzipSync, deflate: inflateSync }
+
+  it.each([
+    ['/assets/bundle.js', 'gzip, deflate, br', 'gzip'],
+    ['/assets/bundle.js', 'deflate', 'deflate'],
+    ['/assets/bundle.js', 'br', null],
+    ['/assets/bundle.js', undefined, null],
+    // a picture is compressed already
+    ['/static/img/sample/banner-chapter.png', 'gzip', null],
+  ])('answers %s asked with Accept-Encoding %s in %s', async (path, accepted, encoding) => {
+    const res = await t.request(path, { headers: accepted ? { 'Accept-Encoding': accepted } : {} })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Encoding')).toBe(encoding)
+    const body = Buffer.from(await res.arrayBuffer())
+    if (path.endsWith('.js')) {
+      expect(res.headers.get('Vary')).toBe('Accept-Encoding')
+      expect((encoding ? decoders[encoding](body) : body).toString()).toBe(BUNDLE)
+    }
+  })
+
+  it('sends an API reply gzipped to a client that accepts it', async () => {
+    const login = await t.login('13700137001')
+    const res = await t.request('/api/exam/public/getChapter?examSubjectId=111', {
+      headers: { Authorization: `bearer ${login.access_token}`, 'Accept-Encoding': 'gzip' },
+    })
+    expect(res.headers.get('Content-Encoding')).toBe('gzip')
+    const body = gunzipSync(Buffer.from(await res.arrayBuffer()))
+    expect(body.length).toBeGreaterThan(1024)
+    const reply = JSON.parse(body.toString()) as { code: string; data: { name: string }[] }
+    expect(reply.code).toBe('1000')
+    expect(reply.data.length).toBeGreaterThan(0)
   })
 })

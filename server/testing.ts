@@ -55,6 +55,36 @@ export async function callApi<T>(
   return (await res.json()) as ApiEnvelope<T>
 }
 
+type Requester = (path: string, init?: RequestInit) => Promise<Response>
+
+/** The token endpoint with a form body and the client's Basic credential. */
+function tokenRequest(
+  request: Requester,
+  fields: Record<string, string>,
+  credential = DEV_CLIENT_CREDENTIAL,
+) {
+  return request('/api/auth/oauth/token', {
+    method: 'POST',
+    headers: { Authorization: `Basic ${credential}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+}
+
+/** Sends a code and trades it for tokens, as the app's login does, in-process or over HTTP. */
+export async function logIn(request: Requester, mobile: string, smsCode: string): Promise<LoginReply> {
+  const sent = await request(`/api/upms/public/sendCode?mobile=${mobile}&type=1&userType=1`)
+  if (((await sent.json()) as { code: string }).code !== '1000') throw new Error(`no code sent to ${mobile}`)
+  const res = await tokenRequest(request, {
+    mobile,
+    smsCode,
+    type: '1',
+    grant_type: 'sms',
+    scope: 'jrycn_krxhdp',
+  })
+  if (res.status !== 200) throw new Error(`login of ${mobile} failed: ${res.status}`)
+  return (await res.json()) as LoginReply
+}
+
 export function testServer(options: Partial<ServerOptions> = {}): TestServer {
   let now = START
   const server = createServer({
@@ -65,32 +95,13 @@ export function testServer(options: Partial<ServerOptions> = {}): TestServer {
     ...options,
   })
   const request = async (path: string, init?: RequestInit) => server.app.request(path, init)
-  const token = (fields: Record<string, string>, credential = DEV_CLIENT_CREDENTIAL) =>
-    request('/api/auth/oauth/token', {
-      method: 'POST',
-      headers: { Authorization: `Basic ${credential}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
   return {
     server,
     request,
-    token,
+    token: (fields, credential) => tokenRequest(request, fields, credential),
     advance: (ms) => {
       now += ms
     },
-    async login(mobile = '13912345678') {
-      const sent = await request(`/api/upms/public/sendCode?mobile=${mobile}&type=1&userType=1`)
-      if (((await sent.json()) as { code: string }).code !== '1000')
-        throw new Error(`no code sent to ${mobile}`)
-      const res = await token({
-        mobile,
-        smsCode: server.ctx.options.smsCode ?? TEST_SMS_CODE,
-        type: '1',
-        grant_type: 'sms',
-        scope: 'jrycn_krxhdp',
-      })
-      if (res.status !== 200) throw new Error(`login of ${mobile} failed: ${res.status}`)
-      return (await res.json()) as LoginReply
-    },
+    login: (mobile = '13912345678') => logIn(request, mobile, server.ctx.options.smsCode ?? TEST_SMS_CODE),
   }
 }

@@ -1,4 +1,5 @@
 // The shape every benchmark reports in, so that `npm run bench` prints one table for all of them.
+import type { Browser } from 'playwright-core'
 
 export interface BenchRow {
   figure: string
@@ -7,7 +8,8 @@ export interface BenchRow {
   /** how the values relate, e.g. "5000/50 = 1.12x" */
   ratio: string
   budget: string
-  pass: boolean
+  /** null for a figure that is shown without a budget */
+  pass: boolean | null
 }
 
 export interface BenchTable {
@@ -15,12 +17,34 @@ export interface BenchTable {
   rows: BenchRow[]
 }
 
-export type Bench = () => Promise<BenchTable>
+/** What every benchmark gets: the app built once for the run, and one browser. */
+export interface BenchRun {
+  dist: string
+  browser: Browser
+}
+
+export type Bench = (run: BenchRun) => Promise<BenchTable>
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** The value that `share` of the values do not exceed (nearest rank). */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? NaN
+}
+
+export const ms = (n: number): string => `${n.toFixed(1)} ms`
+
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`
+
+/** "500/50 = 1.20x, 5000/50 = 1.31x": each later column against the first. */
+export function ratios(sizes: number[], value: (size: number) => number): string {
+  const [first, ...rest] = sizes
+  return rest.map((n) => `${n}/${first} = ${(value(n) / value(first)).toFixed(2)}x`).join(', ')
 }
 
 /** Pads each column to its widest cell. */

@@ -90,6 +90,25 @@ export class AnswerPage extends StackPage {
     )
   }
 
+  /** The pictures of the current question's stem once they have loaded or failed: addresses and widths. */
+  async stemPictures(): Promise<{ src: string; width: number }[]> {
+    const pictures = (await this.question()).locator('.question-content').first().locator('img')
+    await pictures.first().waitFor({ state: 'visible' })
+    return pictures.evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map(
+          (img) =>
+            new Promise<{ src: string; width: number }>((resolve) => {
+              const done = () => resolve({ src: img.currentSrc, width: img.naturalWidth })
+              if (img.complete) return done()
+              img.addEventListener('load', done, { once: true })
+              img.addEventListener('error', done, { once: true })
+            }),
+        ),
+      ),
+    )
+  }
+
   /**
    * The boxes of the first picture in this option, of the text block that holds it and of the row within
    * its padding, once the picture has loaded and taken its size.

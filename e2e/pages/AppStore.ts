@@ -7,7 +7,11 @@ interface MountedApp {
   __vue_app__: {
     config: {
       globalProperties: {
-        $store: { state: Record<string, unknown>; commit(type: string, payload?: unknown): void }
+        $store: {
+          state: Record<string, unknown>
+          commit(type: string, payload?: unknown): void
+          dispatch(type: string, payload?: unknown): Promise<unknown>
+        }
       }
     }
   }
@@ -27,6 +31,26 @@ export function commit(page: Page, type: string, payload?: unknown): Promise<voi
     ([name, value]) => {
       const app = document.querySelector('#app') as unknown as MountedApp
       app.__vue_app__.config.globalProperties.$store.commit(name as string, value)
+    },
+    [type, payload] as const,
+  )
+}
+
+/** How a store action ended: its result, or what it rejected with (as JSON would carry either). */
+export type Settled = { status: 'resolved'; value?: unknown } | { status: 'rejected'; reason?: unknown }
+
+/** Dispatches a store action as the app itself would, and waits until it ends. */
+export function dispatch(page: Page, type: string, payload?: unknown): Promise<Settled> {
+  return page.evaluate(
+    async ([name, value]) => {
+      const app = document.querySelector('#app') as unknown as MountedApp
+      const copy = (v: unknown): unknown => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)))
+      try {
+        const result = await app.__vue_app__.config.globalProperties.$store.dispatch(name as string, value)
+        return { status: 'resolved' as const, value: copy(result) }
+      } catch (reason) {
+        return { status: 'rejected' as const, reason: copy(reason) }
+      }
     },
     [type, payload] as const,
   )

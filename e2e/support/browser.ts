@@ -1,17 +1,14 @@
 // The machine's Chromium as a phone (or a desktop browser): a new context for each page, which records the page's errors.
-import { accessSync, constants, existsSync } from 'node:fs'
+import { accessSync, constants } from 'node:fs'
 import { delimiter, isAbsolute, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import {
   chromium,
   type Browser,
   type BrowserContextOptions,
   type ConsoleMessage,
   type Page,
-  type Route,
 } from 'playwright-core'
 import { expect } from 'vitest'
-import { SAMPLE_IMAGE_ORIGIN } from '../../server/seed/data/pictures'
 
 const ARGS = [
   '--disable-gpu',
@@ -70,22 +67,8 @@ function describeConsoleMessage(message: ConsoleMessage): string {
   return `${kind}${message.text()}${where ? ` (${where})` : ''}`
 }
 
-const samplePictureDir = fileURLToPath(new URL('../../server/seed/pictures/', import.meta.url))
-
-/**
- * Question texts address their pictures at a port-less origin that is not on this machine. The
- * pictures are the stand-in's sample pictures, so they are served from its folder by name;
- * anything else there is a 404, which the page's error check reports.
- */
-async function serveSamplePicture(route: Route): Promise<void> {
-  const name = /^\/static\/img\/sample\/([\w-]+\.png)$/.exec(new URL(route.request().url()).pathname)?.[1]
-  const file = name ? join(samplePictureDir, name) : ''
-  if (file && existsSync(file)) await route.fulfill({ path: file })
-  else await route.fulfill({ status: 404 })
-}
-
-/** The screens the tests use: the phone the app is made for, and a desktop browser with only a mouse. */
-const DEVICES = {
+/** The screens the tests and the bench use: the phone the app is made for, and a desktop browser with only a mouse. */
+export const DEVICES = {
   phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
   desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
 } satisfies Record<string, BrowserContextOptions>
@@ -103,7 +86,6 @@ export async function newAppPage(
   { device = 'phone', storageState }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ ...DEVICES[device], storageState, locale: 'zh-CN' })
-  await context.route(`${SAMPLE_IMAGE_ORIGIN}/**`, serveSamplePicture)
   const page = await context.newPage()
   const errors: string[] = []
   pageErrors.set(page, errors)

@@ -1,6 +1,8 @@
 // Questions of the four banks as the app reads them, and who may open the paid ones.
 import type Database from 'better-sqlite3'
 import { HTTPException } from 'hono/http-exception'
+import { atOrigin } from '../ownOrigin'
+import { prepared } from '../prepared'
 import type { Bank } from './input'
 import type { UnitRow } from './units'
 
@@ -44,16 +46,17 @@ export interface QuestionRecord {
   collect: number
 }
 
-export function toRecord(row: QuestionRow): QuestionRecord {
+/** The record of a question as a request to `origin` receives it, its pictures addressed there. */
+export function toRecord(row: QuestionRow, origin: string): QuestionRecord {
   const inPaper = row.bank === 1 ? null : row.paper_id
   return {
     id: row.id,
     type: row.type,
-    question: row.question,
-    choice: row.choice,
-    answer: row.answer,
-    analyzing: row.analyzing,
-    examInfo: row.exam_info,
+    question: atOrigin(row.question, origin),
+    choice: atOrigin(row.choice, origin),
+    answer: atOrigin(row.answer, origin),
+    analyzing: atOrigin(row.analyzing, origin),
+    examInfo: atOrigin(row.exam_info, origin),
     groupId: row.group_id,
     examSubjectId: row.exam_subject_id,
     subjectType: row.bank,
@@ -67,19 +70,28 @@ export function toRecord(row: QuestionRow): QuestionRecord {
   }
 }
 
+// CROSS JOIN keeps the list as the outer loop, so each element is one key lookup: left to itself, the
+// planner walks the subject's questions and scans the whole list for each of them. The order is restored
+// from the list afterwards, which costs less than having SQLite sort rows this wide.
 /** The questions named by `@refs`, a JSON list; `bank` and `id` say how to read one element of it. */
 const selectQuestions = (bank: string, id: string) => `
   SELECT q.*, c.name AS chapter_name, p.name AS paper_name, p.free AS paper_free,
     EXISTS (SELECT 1 FROM collections k WHERE k.user_id = @userId AND k.bank = q.bank AND k.question_id = q.id)
       AS collected
   FROM json_each(@refs) j
-  JOIN questions q ON q.bank = ${bank} AND q.id = ${id} AND q.exam_subject_id = @subjectId
+  CROSS JOIN questions q ON q.bank = ${bank} AND q.id = ${id}
   LEFT JOIN chapters c ON c.id = q.chapter_id
   LEFT JOIN papers p ON p.bank = q.bank AND p.id = q.paper_id
-  ORDER BY j.key`
+  WHERE q.exam_subject_id = @subjectId`
 
 const BY_IDS = selectQuestions('@bank', 'j.value')
 const BY_REFS = selectQuestions(`json_extract(j.value, '$.bank')`, `json_extract(j.value, '$.id')`)
+
+/** `rows` in the order of the keys they were looked up by; a key listed twice gives its row twice. */
+function inListOrder<K>(keys: K[], rows: QuestionRow[], keyOf: (row: QuestionRow) => K): QuestionRow[] {
+  const byKey = new Map(rows.map((row) => [keyOf(row), row]))
+  return keys.flatMap((key) => byKey.get(key) ?? [])
+}
 
 /** The questions of `ids` in the order asked for; ids of another bank or subject are left out. */
 export function questionsByIds(
@@ -89,7 +101,13 @@ export function questionsByIds(
   subjectId: number,
   ids: number[],
 ): QuestionRow[] {
-  return db.prepare(BY_IDS).all({ userId, bank, subjectId, refs: JSON.stringify(ids) }) as QuestionRow[]
+  const rows = prepared(db, BY_IDS).all({
+    userId,
+    bank,
+    subjectId,
+    refs: JSON.stringify(ids),
+  }) as QuestionRow[]
+  return inListOrder(ids, rows, (row) => row.id)
 }
 
 /** The questions of references {id, bank} of any bank, in the order asked for; others are left out. */
@@ -99,18 +117,23 @@ export function questionsByRefs(
   subjectId: number,
   refs: { id: number; bank: Bank }[],
 ): QuestionRow[] {
-  return db.prepare(BY_REFS).all({ userId, subjectId, refs: JSON.stringify(refs) }) as QuestionRow[]
+  const rows = prepared(db, BY_REFS).all({ userId, subjectId, refs: JSON.stringify(refs) }) as QuestionRow[]
+  const key = (bank: number, id: number) => `${bank}:${id}`
+  return inListOrder(
+    refs.map((ref) => key(ref.bank, ref.id)),
+    rows,
+    (row) => key(row.bank, row.id),
+  )
 }
 
 /** A section's questions, or those of all sections of a chapter, in their order, with their groups. */
 export function chapterQuestionRows(db: Database.Database, subjectId: number, chapterId: number): UnitRow[] {
-  return db
-    .prepare(
-      `SELECT q.id, q.group_id FROM questions q JOIN chapters c ON c.id = q.chapter_id
-       WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
-       ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
-    )
-    .all(subjectId, chapterId, chapterId) as UnitRow[]
+  return prepared(
+    db,
+    `SELECT q.id, q.group_id FROM questions q JOIN chapters c ON c.id = q.chapter_id
+     WHERE q.bank = 1 AND q.exam_subject_id = ? AND (c.id = ? OR c.parent_id = ?)
+     ORDER BY c.parent_id <> 0, c.sort, c.id, q.sort, q.id`,
+  ).all(subjectId, chapterId, chapterId) as UnitRow[]
 }
 
 /** Ids of a section's questions, or of all sections of a chapter, in their order. */
@@ -133,16 +156,19 @@ export function findPaper(
   subjectId: number,
   paperId: number,
 ): PaperRow | undefined {
-  return db
-    .prepare('SELECT * FROM papers WHERE bank = ? AND id = ? AND exam_subject_id = ?')
-    .get(bank, paperId, subjectId) as PaperRow | undefined
+  return prepared(db, 'SELECT * FROM papers WHERE bank = ? AND id = ? AND exam_subject_id = ?').get(
+    bank,
+    paperId,
+    subjectId,
+  ) as PaperRow | undefined
 }
 
 /** A paper's question ids grouped by question type, each group in paper order. */
 export function paperIdsByType(db: Database.Database, bank: Bank, paperId: number): Record<number, number[]> {
-  const rows = db
-    .prepare('SELECT id, type FROM questions WHERE bank = ? AND paper_id = ? ORDER BY sort, id')
-    .all(bank, paperId) as { id: number; type: number }[]
+  const rows = prepared(
+    db,
+    'SELECT id, type FROM questions WHERE bank = ? AND paper_id = ? ORDER BY sort, id',
+  ).all(bank, paperId) as { id: number; type: number }[]
   const grouped: Record<number, number[]> = {}
   for (const row of rows) (grouped[row.type] ??= []).push(row.id)
   return grouped
@@ -156,9 +182,10 @@ export function hasPurchase(
 ): boolean {
   if (userId === null) return false
   return (
-    db
-      .prepare('SELECT 1 FROM paper_purchases WHERE user_id = ? AND exam_subject_id = ? AND expires_at > ?')
-      .get(userId, subjectId, now) !== undefined
+    prepared(
+      db,
+      'SELECT 1 FROM paper_purchases WHERE user_id = ? AND exam_subject_id = ? AND expires_at > ?',
+    ).get(userId, subjectId, now) !== undefined
   )
 }
 
@@ -192,7 +219,8 @@ export function grantPurchase(
   now = Date.now(),
   expiresAt = now + YEAR_MS,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO paper_purchases (user_id, exam_subject_id, bought_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(userId, subjectId, now, expiresAt)
 }

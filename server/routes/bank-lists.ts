@@ -1,8 +1,8 @@
 // Chapter, section and paper lists with the user's figures, the practice summary and the paid-paper check.
 import type { Context } from 'hono'
 import { optionalUserId, userId } from '../auth'
-import { requiredId, wholePercent, type Bank } from '../bank/input'
-import { bankProgress, figuresOf, type SetFigures } from '../bank/progress'
+import { requiredId, type Bank } from '../bank/input'
+import { bankProgress, creditPercent, figuresOf, type SetFigures } from '../bank/progress'
 import { canOpenPaper, hasPurchase, type PaperRow } from '../bank/questions'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { ok, pageArgs, paged, readInput } from '../envelope'
@@ -105,12 +105,12 @@ function summaryRoutes(api: Api, ctx: ServerContext): void {
       .get(subjectId) as { totalCount: number }
     const practised = db
       .prepare(
-        `SELECT COUNT(*) AS examCount, COALESCE(SUM(status = 1), 0) AS right_count FROM answer_log
+        `SELECT COUNT(*) AS examCount, COALESCE(SUM(2 * (status = 1) + half_right), 0) AS credit FROM answer_log
          WHERE id IN (SELECT MAX(id) FROM answer_log WHERE user_id = ? AND exam_subject_id = ? GROUP BY bank, question_id)`,
       )
-      .get(userId(c), subjectId) as { examCount: number; right_count: number }
+      .get(userId(c), subjectId) as { examCount: number; credit: number }
     return ok(c, {
-      rightRate: wholePercent(practised.right_count, practised.examCount),
+      rightRate: creditPercent(practised.credit, practised.examCount),
       totalCount,
       examCount: practised.examCount,
     })

@@ -16,6 +16,7 @@ import { batchesOf, drawUnits, unitsOf, type UnitRow } from '../bank/units'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
 import { idempotent } from '../idempotency'
+import { requestOrigin } from '../ownOrigin'
 
 type Handler = (c: Context<AppEnv>, input: Input) => Response
 
@@ -90,7 +91,11 @@ function questionLookupRoutes(api: Api, ctx: ServerContext): void {
       )
       const named = paper ? [{ bank, paper_free: paper.free }] : []
       checkPapersOpen(db, user, subjectId, [...named, ...rows], ctx.now())
-      return ok(c, rows.map(toRecord))
+      const origin = requestOrigin(c)
+      return ok(
+        c,
+        rows.map((row) => toRecord(row, origin)),
+      )
     })
   api.post('/exam/chapterMain/getExamByIds', lookup(1))
   api.post('/exam/realMain/getExamByIds', lookup(2))

@@ -42,6 +42,7 @@ import {
 } from '../bank/questions'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, fail, ok, readInput, type Input } from '../envelope'
+import { requestOrigin } from '../ownOrigin'
 
 /** the points of the reports' accuracy curve */
 const RECENT_HAND_INS = 5
@@ -102,12 +103,13 @@ const recordQuestions =
     const rows = questionsByRefs(ctx.db, user, subjectId, questionRefs(input))
     checkPapersOpen(ctx.db, user, subjectId, rows, ctx.now())
     const practice = practiceOf(ctx.db, user, rows)
+    const origin = requestOrigin(c)
     return ok(
       c,
       rows.map((row) => {
         const own = practice.get(`${row.bank}:${row.id}`)
         const counts = { errorCount: own?.errorCount ?? 0, totalCount: own?.totalCount ?? 0 }
-        return { ...toRecord(row), ...counts, ...(needAnswer ? lastAnswer(row, own) : {}) }
+        return { ...toRecord(row, origin), ...counts, ...(needAnswer ? lastAnswer(row, own) : {}) }
       }),
     )
   }

@@ -21,7 +21,7 @@ describe('promotion record', () => {
     const ask = async () =>
       (await sample.api<PromotionRecord>('POST', 'upms/tui/getMyTui', { examSubjectId: PROMOTED })).data
     expect(await ask()).toMatchObject({ userCode: 'RDZ8K2', count: 2, code: '' })
-    expect((await ask()).baidu).toMatch(/^https:\/\/pan\.baidu\.com\//)
+    expect((await ask()).baidu).toMatch(/^https:\/\/pan\.example\.com\//)
     const db = f.t.server.db
     db.prepare('INSERT INTO promotion_invites (user_id, invitee_id, created_at) VALUES (?, ?, 0)').run(
       sample.userId,

@@ -18,6 +18,7 @@ import {
 } from '../bank/records'
 import type { Api, AppEnv, ServerContext } from '../context'
 import { BadInput, ok, pageArgs, paged, readInput, type Input } from '../envelope'
+import { atOrigin, requestOrigin } from '../ownOrigin'
 import { timeText } from '../time'
 
 type Handler = (c: Context<AppEnv>, input: Input, owner: Owner) => Response
@@ -45,7 +46,12 @@ function pageRoute(db: Database.Database, list: RecordList, ordered: boolean) {
     const { size, current, offset } = pageArgs(input)
     const order = ordered ? orderOf(input) : 'newest'
     const { rows, total } = recordPage(db, list, { ...owner, order, size, offset })
-    const records = rows.map(({ time, ...row }) => ({ ...row, updateTime: timeText(time) }))
+    const origin = requestOrigin(c)
+    const records = rows.map(({ time, ...row }) => ({
+      ...row,
+      question: atOrigin(row.question, origin),
+      updateTime: timeText(time),
+    }))
     return ok(c, paged(records, total, size, current))
   })
 }

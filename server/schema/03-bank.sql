@@ -92,7 +92,10 @@ CREATE TABLE answer_log (
   answer TEXT NOT NULL,
   status INTEGER NOT NULL CHECK (status IN (1, 2)),
   hand_in_id INTEGER NOT NULL REFERENCES hand_ins (id) ON DELETE CASCADE,
-  answered_at INTEGER NOT NULL
+  answered_at INTEGER NOT NULL,
+  -- 1 for a wrong answer worth half a point (keys that are part of a multiple choice's key). Accuracies
+  -- over answers count a right one 1 and such a one 0.5, as the app's report does.
+  half_right INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX answer_log_user ON answer_log (user_id, bank, exam_subject_id, question_id);
 CREATE INDEX answer_log_question ON answer_log (bank, question_id);

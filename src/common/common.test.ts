@@ -25,7 +25,16 @@ describe('questionImgReplace', () => {
     ['two pictures', `${A}，${B}`, `$${A}$，$${B}$`],
     ['a query after the extension', `${A}?v=2`, `$${A}$?v=2`],
     ['an upper-case extension', 'http://h.example/a.PNG', 'http://h.example/a.PNG'],
-    ['a port after the host', 'http://h.example:8080/a.png', 'http://h.example:8080/a.png'],
+    ['a port after the host', 'http://h.example:8080/a.png', '$http://h.example:8080/a.png$'],
+    [
+      'an address on this machine',
+      'http://127.0.0.1:8787/static/a.png',
+      '$http://127.0.0.1:8787/static/a.png$',
+    ],
+    ['a colon without a port', 'http://h.example:/a.png', 'http://h.example:/a.png'],
+    ['a port that is no number', 'http://h.example:80a/a.png', 'http://h.example:80a/a.png'],
+    ['a host without a path', 'http://h.example.png', 'http://h.example.png'],
+    ['a query in the host', 'http://h.ex=ample/a.png', 'http://h.ex=ample/a.png'],
     ['a character outside the set', 'http://h.example/a?x=1.png', 'http://h.example/a?x=1.png'],
     ['a run reaching a later extension', 'http://h.example/a.png.jpg', '$http://h.example/a.png.jpg$'],
   ])('%s', (_name, text, expected) => {

@@ -1,11 +1,8 @@
 import { devLog } from '@/common/failure'
+import { IMAGE_ADDRESS } from '@/common/imageAddress'
 import { replaceAll } from '@/common/replaceAll'
 import { shareLink, shareImage } from '@/config'
 import { share as platformShare } from '@/kit/share'
-
-// An image address: http(s), a run of address characters, then a picture extension. The run is greedy,
-// so an address ends at the last extension the run reaches.
-const IMAGE_ADDRESS = 'https?://[A-Za-z0-9.%=/_-]+\\.(?:jpg|png|jpeg|gif)'
 
 /**
  * Wraps every image address of a question text in "$" signs, so renderers can split text and pictures.

@@ -29,4 +29,15 @@ describe('dialog frame', () => {
     expect(dialog.find('input').exists()).toBe(true)
     expect(wrapper.findAll('[role="button"]').map((b) => b.text())).toEqual(['取消', '确定'])
   })
+
+  it('is named by its message when it has no title', () => {
+    const wrapper = mount(DialogFrame, {
+      props: { message: '你还有题目未做完，确定交卷吗？', confirmText: '交卷' },
+    })
+    const dialog = wrapper.get('[role="dialog"]')
+    expect(wrapper.find('.dialog-title').exists()).toBe(false)
+    expect(wrapper.get(`#${dialog.attributes('aria-labelledby')}`).text()).toBe(
+      '你还有题目未做完，确定交卷吗？',
+    )
+  })
 })

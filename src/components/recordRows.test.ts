@@ -113,6 +113,22 @@ describe('the name of a question row', () => {
     expect(row.find('.counts').text()).toContain('作答次数：0次')
     expect(row.find('.time').text()).toBe('时间：2024-01-15 08:00:00')
   })
+
+  it.each([
+    ['下列说法正确的是', '下列说法正确的是'],
+    ['如图http://127.0.0.1:8787/static/img/sample/t-account.png所示', '如图[图片]所示'],
+    ['https://img.radizu.example/a.png与https://img.radizu.example/b.jpg', '[图片]与[图片]'],
+    // a web address that is no picture stays as it is
+    ['见https://radizu.example.com/guide', '见https://radizu.example.com/guide'],
+    [null, ''],
+  ])('shows the stem %j as "%s"', (text, shown) => {
+    const { store } = sessionStore()
+    const row = mount(QuestionItem, {
+      props: { itemData: { ...question, question: text }, qType: 6, qIndex: 1, totalData: 1 },
+      global: { plugins: [store] },
+    })
+    expect(row.find('.stem').text()).toBe(shown)
+  })
 })
 
 describe('what a tap opens', () => {

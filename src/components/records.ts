@@ -1,4 +1,6 @@
 // The records of the wrong-question book, the collection and the practice history, and what their rows show.
+import { IMAGE_ADDRESS } from '@/common/imageAddress'
+import { replaceAll } from '@/common/replaceAll'
 import type { Id, QuestionBank, QuestionRef } from '@/service/http/records'
 
 /** 6 wrong-question book, 7 collection, 8 practice history */
@@ -45,6 +47,10 @@ export function typeName(item: Pick<QuestionItemRecord, 'type' | 'examInfo'>): s
   if (item.examInfo && item.type !== 4) return '综合题'
   return TYPE_NAMES[item.type ?? 0] ?? ''
 }
+
+/** A row's question text with each picture as a short marker: its address, cut short, would read as noise. */
+export const stemText = (question: string | null | undefined): string =>
+  replaceAll(question ?? '', IMAGE_ADDRESS, '[图片]')
 
 /** "收藏" in the collection, "错题" elsewhere. */
 export const countLabel = (qType: RecordKind): string => (qType === 7 ? '收藏' : '错题')

@@ -55,6 +55,17 @@ function openList(server: ReturnType<typeof pagedServer>) {
 
 const pages = (server: { asked: PageRequest[] }) => server.asked.map((r) => r.current)
 
+/** A list of 25 rows showing page 1, with page 2 asked for and its reply held. */
+async function pageTwoOnItsWay() {
+  const server = pagedServer(range(1, 25))
+  const opened = openList(server)
+  opened.list.reset()
+  await flushPromises()
+  server.hold = true
+  opened.list.loadMore()
+  return { server, ...opened }
+}
+
 describe('a paged list', () => {
   it('loads its pages in order, each once, adds them to the rows and asks for none after the last', async () => {
     const server = pagedServer(range(1, 23))
@@ -91,12 +102,7 @@ describe('a paged list', () => {
   ])(
     'drops the reply to a page asked before a reset, coming %s the new page 1',
     async (_when, order, shown) => {
-      const server = pagedServer(range(1, 25))
-      const { list, taken, more } = openList(server)
-      list.reset()
-      await flushPromises()
-      server.hold = true
-      list.loadMore()
+      const { server, list, taken, more } = await pageTwoOnItsWay()
       server.rows = range(101, 115)
       list.reset()
       await flushPromises()
@@ -149,5 +155,26 @@ describe('a paged list', () => {
     await more()
     expect(pages(server)).toEqual([1, 1, 1])
     expect(list.rows.value).toEqual(range(51, 53))
+  })
+})
+
+describe('clearing a paged list', () => {
+  it('empties the rows at once, drops the page on its way and starts again at the next reset', async () => {
+    const { server, list, taken, more } = await pageTwoOnItsWay()
+    list.clear()
+    expect([list.rows.value, list.total.value]).toEqual([[], 0])
+    server.held[0]()
+    await flushPromises()
+    expect(list.rows.value).toEqual([])
+    // the page on its way held the paging; more asks for nothing until the reset
+    list.loadMore()
+    expect(pages(server)).toEqual([1, 2])
+    server.hold = false
+    list.reset()
+    await flushPromises()
+    await more()
+    expect(pages(server)).toEqual([1, 2, 1, 2])
+    expect(list.rows.value).toEqual(range(1, 20))
+    expect(taken).toEqual([1, 1, 2])
   })
 })

@@ -1,7 +1,7 @@
 // One list loaded page by page: the rows shown, the total, and the paging that asks for the next page.
 // Only the reply to the request made last counts: a page asked for before a reset belongs to the list as it
 // was, and taking it in would put rows of another list in, or the same rows twice.
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { successData } from '@/components/successData'
 import { createPager, createPaging } from '@/kit/components/paging'
 import type { ApiResponse, PagedData } from '@/service/http/types'
@@ -36,6 +36,8 @@ export function usePagedList<T>({ load, size = 10, onPage }: PagedListOptions<T>
   /** set by a pull-down list, which keeps the paging; a plain scroll box leaves it empty */
   const view = shallowRef<PagedView | null>(null)
   const own = createPager((page) => void loadPage(page), reactive(createPaging()))
+  /** every row of a list without a view is loaded: asking for more finds none */
+  const ended = computed(() => own.paging.status === 'end')
   const pager = (): PagedView => view.value ?? own
   let lastRequest = 0
 
@@ -57,11 +59,20 @@ export function usePagedList<T>({ load, size = 10, onPage }: PagedListOptions<T>
     void pager().endBySize(data.records.length, total.value)
   }
 
+  /** Empties the list at once and drops the replies still on the way; the next reset starts it again. */
+  function clear(): void {
+    lastRequest++
+    rows.value = []
+    total.value = 0
+  }
+
   return {
     rows,
     total,
     view,
+    ended,
     loadPage,
+    clear,
     /** starts again from page 1, even while a page loads; the rows stay until it comes */
     reset: () => pager().reset(),
     /** the next page, unless one is loading or the list has ended; after a failure the same page again */

@@ -1,7 +1,7 @@
 // Page lifecycle hooks, registered from the setup of a page component or of any component
 // inside a page. A component's callbacks leave with it when it unmounts.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { topEntry } from './navigation'
+import { frontEntry, topEntry } from './navigation'
 import { PAGE_KEY, type HookCallback, type HookName, type PageScrollEvent } from './page'
 import { beginRefresh, endRefresh, pullConfig } from './pullDown'
 import type { BackKeyEvent, TitleButtonEvent, PageQuery } from './types'
@@ -36,6 +36,16 @@ export const onPullRefresh = (callback: () => unknown) => register('pullRefresh'
 export const onTitleButton = (callback: (event: TitleButtonEvent) => unknown) =>
   register('titleButton', callback)
 export const onPageScroll = (callback: (event: PageScrollEvent) => unknown) => register('scroll', callback)
+
+/**
+ * Tells, whenever asked, whether the calling component's page is the one the user is on: on top of the stack
+ * or under transparent pages only. A component drawn outside the page stack is always in front.
+ */
+export function usePageInFront(): () => boolean {
+  if (!getCurrentInstance()) throw new Error("usePageInFront() must be called inside a component's setup")
+  const entry = inject(PAGE_KEY, null)
+  return () => !entry || frontEntry() === entry
+}
 
 /** Ends the pull-down refresh of the current page. */
 export function endPullRefresh(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keepsOnBack, loads, log, registry, shownRoutes, startApp, stopApp } from './fixtures/stack'
-import { currentPages, goBack, push, preload, redirect, relaunch, openTab } from './navigation'
+import { currentPages, frontEntry, goBack, push, preload, redirect, relaunch, openTab } from './navigation'
 import { mountPlatform } from './platform'
 
 let el: HTMLElement
@@ -203,6 +203,17 @@ describe('visibility', () => {
     expect(shownRoutes(el)).toEqual(['pages/a/one'])
     // every entry stays drawn while it is on the stack
     expect(el.querySelectorAll('.kit-page')).toHaveLength(2)
+  })
+
+  it('names the page under the transparent pages on top as the one in front', async () => {
+    await push({ url: '/pages/a/one' })
+    await push({ url: '/pages/b/three' })
+    await push({ url: '/pages/modal/dialog' })
+    expect(frontEntry()?.route).toBe('pages/b/three')
+    await goBack()
+    expect(frontEntry()?.route).toBe('pages/b/three')
+    await goBack()
+    expect(frontEntry()?.route).toBe('pages/a/one')
   })
 
   it('runs the application hooks and the top page hooks as the app goes to the background and back', async () => {

@@ -48,6 +48,14 @@ export function topEntry(): PageEntry | undefined {
   return pages.stack[pages.stack.length - 1]
 }
 
+/** The page the user is on: the top entry, or the one under the transparent pages on top. */
+export function frontEntry(): PageEntry | undefined {
+  for (let i = pages.stack.length - 1; i >= 0; i--) {
+    if (!pages.stack[i].style.transparent) return pages.stack[i]
+  }
+  return undefined
+}
+
 function load(route: string): Promise<Component> {
   let component = loaded.get(route)
   if (!component) {

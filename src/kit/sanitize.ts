@@ -165,8 +165,12 @@ function safeStyle(style: string): string {
 
 const purifier = DOMPurify(window)
 
+/** The marker pattern of the call in progress (sanitising is synchronous, so one at a time). */
+let markers: RegExp | undefined
+
 purifier.addHook('uponSanitizeAttribute', (_node: Element, data: UponSanitizeAttributeHookEvent) => {
   if (data.attrName === 'href' || data.attrName === 'src') {
+    if (markers) data.attrValue = data.attrValue.replace(markers, (_marked, url: string) => url)
     if (!isSafeUrl(data.attrValue)) data.keepAttr = false
   } else if (data.attrName === 'style') {
     data.attrValue = safeStyle(data.attrValue)
@@ -181,13 +185,62 @@ purifier.addHook('afterSanitizeAttributes', (node: Element) => {
   }
 })
 
+export interface SanitizeOptions {
+  /**
+   * Pictures written into the text as marked addresses: a global pattern whose first group is the
+   * address. Each match in the text becomes a picture element of its own; only http(s) addresses do, any
+   * other match stays text. A marked address inside a link or picture address is unwrapped.
+   */
+  markedPictures?: RegExp
+}
+
+const WEB_PICTURE = /^https?:\/\//i
+
+const CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOWED_URI_REGEXP: SAFE_URL,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+/** The text node's marked pictures as picture elements, the text around them as text nodes. */
+function expandPictures(text: Text, pattern: RegExp): void {
+  const value = text.data
+  const parts: Node[] = []
+  let from = 0
+  for (const match of value.matchAll(pattern)) {
+    const url = match[1] ?? ''
+    if (!WEB_PICTURE.test(url) || !isSafeUrl(url)) continue
+    parts.push(document.createTextNode(value.slice(from, match.index)))
+    const picture = document.createElement('img')
+    picture.setAttribute('src', url)
+    picture.setAttribute('alt', '')
+    parts.push(picture)
+    from = match.index + match[0].length
+  }
+  if (!parts.length) return
+  parts.push(document.createTextNode(value.slice(from)))
+  text.replaceWith(...parts.filter((part) => !(part instanceof Text) || part.data !== ''))
+}
+
 /** The HTML with everything but formatting, safe links and safe pictures removed. */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOWED_URI_REGEXP: SAFE_URL,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  const pattern = options.markedPictures
+  if (!pattern) return purifier.sanitize(html, CONFIG)
+  markers = pattern
+  try {
+    const fragment = purifier.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+    // markup that cannot be parsed shows nothing
+    if (!fragment) return ''
+    const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT)
+    const texts: Text[] = []
+    while (walker.nextNode()) texts.push(walker.currentNode as Text)
+    for (const text of texts) expandPictures(text, pattern)
+    const box = document.createElement('div')
+    box.append(fragment)
+    return box.innerHTML
+  } finally {
+    markers = undefined
+  }
 }

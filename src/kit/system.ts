@@ -143,3 +143,17 @@ export function quitApp(): void {
   window.close()
   if (!window.closed) window.location.replace('about:blank')
 }
+
+export interface ElementBox {
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** The box of a drawn element in px, from the top of the view; zeros while there is none. */
+export function elementBox(el: Element | null | undefined): ElementBox {
+  if (!el) return { top: 0, bottom: 0, width: 0, height: 0 }
+  const { top, bottom, width, height } = el.getBoundingClientRect()
+  return { top, bottom, width, height }
+}

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { createStore, type Module } from 'vuex'
 import { modules } from './index'
 import type { RootState } from './state'
+import type { AnswerIndex } from './classic/answers'
 import { appStore, useAppStore, type AppStore, type StoreFacade } from './typed'
 
 const appModules = () => appStore(createStore<RootState>({ modules }))
@@ -64,18 +65,50 @@ describe('names and payloads are checked at compile time', () => {
     expect(store.state.base.iosStatus).toBeUndefined()
   })
 
-  it('takes no payload where the member takes none, and no member of a module that has none', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  it('takes no payload where the member takes none', () => {
     const store = appModules()
     // @ts-expect-error openSeting takes no payload
     store.commit('newAnswer/openSeting', true)
     expect(store.state.newAnswer.showSeting).toBe(true)
-    // @ts-expect-error the classic random practice holds state only: it has no mutation to commit
+  })
+
+  it('gives each classic store exactly the members of its kind, with their payloads and results', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = appModules()
+    store.commit('topics/setgroupList', [{ type: 2, size: 1, title: '单选题' }])
+    store.commit('question/setChcheUserAnswer', [])
+    store.commit('collection/setToolsStatus', true)
+    store.commit('history/setAnswer', { id: 3, type: 1, answer: 'B' })
+    const index: AnswerIndex = store.getters['testpaper/answerIndex']
+    expect([store.state.topics.groupList.length, store.state.collection.toolsStatus, index.size]).toEqual([
+      1,
+      true,
+      0,
+    ])
+    // a paper's slides belong to the paper stores: the random set swipes over its entries
+    // @ts-expect-error random has no setgroupList
+    store.commit('random/setgroupList', [])
+    // @ts-expect-error the collection's tool flag is toolsStatus
+    store.commit('collection/setToolStatus', true)
+    // @ts-expect-error only the wrong-question book and the history take re-answers
+    store.commit('collection/setAnswer', { id: 3, type: 1, answer: 'B' })
+    // @ts-expect-error the next chapter batch is the chapter store's
+    await store.dispatch('random/toNextQuestions', 3)
+    // @ts-expect-error the wrong-answer review counts errSize itself: no mutation sets it
     store.commit('random/setErrSize', 1)
+    // @ts-expect-error a saved answer names its question
+    store.commit('topics/saveUserAnswer', { answer: 'A' })
     expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      '[vuex] unknown mutation type: random/setgroupList',
+      '[vuex] unknown mutation type: collection/setToolStatus',
+      '[vuex] unknown mutation type: collection/setAnswer',
+      '[vuex] unknown action type: random/toNextQuestions',
       '[vuex] unknown mutation type: random/setErrSize',
     ])
     expect(store.state.random.errSize).toBe(0)
+    // no subject is chosen: the paper's ids are refused with its own text
+    const ids: Promise<string> = store.dispatch('topics/getIds')
+    await expect(ids).rejects.toBe('获取所有真题ID失败')
   })
 
   it('picks up a member as soon as a module defines it, and none of a module typed only as a Vuex tree', () => {

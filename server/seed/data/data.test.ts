@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { IMAGE_ADDRESS } from '@/common/imageAddress'
+import { OWN_ORIGIN } from '../../ownOrigin'
 import {
   banners,
   chapters,
@@ -17,7 +19,6 @@ import {
   practiceSittings,
   practiceUser,
   questions,
-  SAMPLE_IMAGE_ORIGIN,
   samplePictures,
   sampleUsers,
   selfArticle,
@@ -28,8 +29,7 @@ import {
   type QuestionSeed,
 } from './index'
 
-// The app's own rule for a picture inside a question text (greedy, so it ends at the last extension).
-const imageUrl = /https?:\/\/[A-Za-z0-9.%=/_-]+\.(?:jpg|png|jpeg|gif)/g
+const imageUrl = new RegExp(IMAGE_ADDRESS, 'g')
 
 const byId = <T extends { id: number }>(rows: T[]) => new Map(rows.map((row) => [row.id, row]))
 
@@ -232,8 +232,8 @@ describe('questions', () => {
       for (const rest of text.split(imageUrl)) expect(rest).not.toContain('http')
     }
     for (const url of urls) {
-      expect(url.startsWith(SAMPLE_IMAGE_ORIGIN)).toBe(true)
-      expect(paths.has(url.slice(SAMPLE_IMAGE_ORIGIN.length)), url).toBe(true)
+      expect(url.startsWith(OWN_ORIGIN)).toBe(true)
+      expect(paths.has(url.slice(OWN_ORIGIN.length)), url).toBe(true)
     }
   })
 })

@@ -10,7 +10,7 @@ export { shareFolders, materialLinks, materialIntroduces, updateLogs } from './m
 export { sampleUsers, testUser, maskPhone } from './users'
 export { comments } from './comments'
 export { feedback } from './feedback'
-export { samplePictures, SAMPLE_IMAGE_ORIGIN } from './pictures'
+export { samplePictures } from './pictures'
 export { practiceUser, practiceSittings, practiceCollections, practiceCaches } from './practice'
 export {
   paperPrices,

@@ -1,8 +1,9 @@
 import { appPicture } from './pictures'
 import type { MaterialIntroduceSeed, MaterialLinkSeed, ShareFolderSeed, UpdateLogSeed } from './types'
 
-// Net-disk materials. Baidu links carry their extraction code in the address (pwd=...), Aliyun
-// links are plain share addresses; one link of a third drive is listed in neither section.
+// Net-disk materials, at reserved example hosts with invented share ids. Baidu links carry their
+// extraction code in the address (pwd=...), Aliyun links are plain share addresses; one link of a third
+// drive is listed in neither section.
 
 export const shareFolders: ShareFolderSeed[] = [
   { id: 1, examSubjectId: 111, name: '2027初级会计实务精讲课件', type: 0 },
@@ -18,72 +19,72 @@ export const materialLinks: MaterialLinkSeed[] = [
     id: 1,
     folderId: 1,
     name: '第一至三章精讲课件（PDF）',
-    url: 'https://pan.baidu.com/s/1Rdz7aK2mQx9pLw?pwd=k3m9',
+    url: 'https://pan.example.com/s/1Rdz7aK2mQx9pLw?pwd=k3m9',
     type: 1,
   },
   {
     id: 2,
     folderId: 1,
     name: '第四至六章精讲课件（PDF）',
-    url: 'https://pan.baidu.com/s/1Rdz8bN4tYe2sQv?pwd=a7c2',
+    url: 'https://pan.example.com/s/1Rdz8bN4tYe2sQv?pwd=a7c2',
     type: 1,
   },
   {
     id: 3,
     folderId: 1,
     name: '精讲课件合集（备用链接）',
-    url: 'https://www.aliyundrive.com/s/Rdz2027KjVtX3',
+    url: 'https://drive.example.net/s/Rdz2027KjVtX3',
     type: 2,
   },
   {
     id: 4,
     folderId: 2,
     name: '2019-2022年真题及解析',
-    url: 'https://www.aliyundrive.com/s/RdzReal19to22',
+    url: 'https://drive.example.net/s/RdzReal19to22',
     type: 2,
   },
   {
     id: 5,
     folderId: 2,
     name: '2023-2026年真题及解析',
-    url: 'https://www.aliyundrive.com/s/RdzReal23to26',
+    url: 'https://drive.example.net/s/RdzReal23to26',
     type: 2,
   },
   {
     id: 6,
     folderId: 3,
     name: '密训卷（一）含答案',
-    url: 'https://pan.baidu.com/s/1RdzSvip1Hq5mNc?pwd=v1p7',
+    url: 'https://pan.example.com/s/1RdzSvip1Hq5mNc?pwd=v1p7',
     type: 1,
   },
   {
     id: 7,
     folderId: 3,
     name: '密训卷（二）（三）含答案',
-    url: 'https://www.aliyundrive.com/s/RdzSvip2and3',
+    url: 'https://drive.example.net/s/RdzSvip2and3',
     type: 2,
   },
-  { id: 8, folderId: 3, name: '密训直播回放', url: 'https://pan.quark.cn/s/rdz2027live', type: 3 },
+  { id: 8, folderId: 3, name: '密训直播回放', url: 'https://share.example.org/s/rdz2027live', type: 3 },
   {
     id: 9,
     folderId: 4,
     name: '经济法基础全书思维导图',
-    url: 'https://pan.baidu.com/s/1RdzLawMap8sKd?pwd=m4p8',
+    url: 'https://pan.example.com/s/1RdzLawMap8sKd?pwd=m4p8',
     type: 1,
   },
   {
     id: 10,
     folderId: 5,
     name: '高频考点100条（打印版）',
-    url: 'https://pan.baidu.com/s/1RdzLaw100Tq?pwd=q100',
+    url: 'https://pan.example.com/s/1RdzLaw100Tq?pwd=q100',
     type: 1,
   },
-  { id: 11, folderId: 5, name: '高频考点音频', url: 'https://www.aliyundrive.com/s/RdzLawAudio', type: 2 },
+  { id: 11, folderId: 5, name: '高频考点音频', url: 'https://drive.example.net/s/RdzLawAudio', type: 2 },
   {
     id: 12,
     folderId: 6,
     name: '资金时间价值专项练习',
-    url: 'https://pan.baidu.com/s/1RdzEcoCalc6Z?pwd=e6c1',
+    url: 'https://pan.example.com/s/1RdzEcoCalc6Z?pwd=e6c1',
     type: 1,
   },
 ]

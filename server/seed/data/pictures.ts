@@ -1,9 +1,8 @@
 // Question texts are plain text in which the app recognises a picture only as an absolute http(s)
-// address without a port that ends in .png/.jpg/.jpeg/.gif, so question pictures carry a fixed
-// port-less origin (browser tests route it to the stand-in's picture folder).
-// rendered as markup or <img>, where the built app's own relative paths work as they are.
-
-export const SAMPLE_IMAGE_ORIGIN = 'https://img.radizu.example'
+// address that ends in .png/.jpg/.jpeg/.gif, so question pictures are addressed at the stand-in's own
+// origin, which its replies fill in. News, banners and materials are rendered as markup or <img>, where
+// the built app's own relative paths work as they are.
+import { OWN_ORIGIN } from '../../ownOrigin'
 
 const folder = '/static/img/sample/'
 
@@ -48,7 +47,7 @@ export type AppPictureName = keyof typeof appPictures
 
 /** Address of a picture inside a question text. */
 export function questionPicture(name: QuestionPictureName): string {
-  return SAMPLE_IMAGE_ORIGIN + folder + name
+  return OWN_ORIGIN + folder + name
 }
 
 /** Path of a picture served by the built app, for HTML bodies and picture fields. */

@@ -79,7 +79,7 @@ export const zivaProducts: ZivaProductSeed[] = [
 export const promotionRewards = [
   {
     examTypeId: 21,
-    shareUrl: 'https://pan.baidu.com/s/1RdzYjJz2027kS8mPq',
+    shareUrl: 'https://pan.example.com/s/1RdzYjJz2027kS8mPq',
     shareCode: 'r8dz',
     content:
       '<h3>一级建造师2027备考资料包</h3><p>含四科精讲讲义、历年真题解析与考前冲刺思维导图，持续更新。</p><ul><li>建设工程经济：公式速记手册</li><li>项目管理：高频考点100条</li><li>法规：案例分析答题模板</li></ul>',

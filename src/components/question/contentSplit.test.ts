@@ -24,6 +24,14 @@ describe('splitContent', () => {
       ],
     },
     {
+      what: 'a picture at an address with a port is a picture',
+      text: '如图http://127.0.0.1:8787/static/img/sample/cash-flow.png',
+      pieces: [
+        ['text', '如图'],
+        ['picture', 'http://127.0.0.1:8787/static/img/sample/cash-flow.png'],
+      ],
+    },
+    {
       what: 'a "$" of the text separates runs and is not shown',
       text: '共$5$元',
       pieces: [

@@ -1,6 +1,7 @@
 // A question text as a row of text runs and pictures. Texts carry pictures as bare image addresses;
 // the marking wraps each in "$" signs and the text is cut at those signs.
 import { questionImgReplace } from '@/common/common'
+import { IMAGE_ADDRESS } from '@/common/imageAddress'
 
 export type ContentPiece = { kind: 'text'; text: string } | { kind: 'picture'; src: string }
 
@@ -10,7 +11,10 @@ export interface Size {
 }
 
 // The whole of a piece the marking wrapped: anything else, a web link included, stays text.
-const MARKED_PICTURE = /^https?:\/\/[A-Za-z0-9.%=/_-]+\.(?:jpg|png|jpeg|gif)$/
+const MARKED_PICTURE = new RegExp(`^${IMAGE_ADDRESS}$`)
+
+/** Every marked picture in a text as the marking wrote it, "$" address "$"; the group is the address. */
+export const MARKED_PICTURE_RUN = new RegExp(`\\$(${IMAGE_ADDRESS})\\$`, 'g')
 
 export function splitContent(text: string | null | undefined): ContentPiece[] {
   if (!text) return []

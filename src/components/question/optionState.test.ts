@@ -111,9 +111,15 @@ describe('parseOptions', () => {
       { key: 'C', text: '3' },
     ])
   })
-  it('gives no rows without option text', () => {
-    expect(parseOptions('')).toEqual([])
-    expect(parseOptions(null)).toEqual([])
+  it.each([
+    ['an empty text', ''],
+    ['no text', null],
+    ['text that is no JSON', '{A:甲'],
+    ['a JSON list', '["甲","乙"]'],
+    ['a JSON text', '"甲"'],
+    ['JSON null', 'null'],
+  ])('gives no rows for %s', (_what, choice) => {
+    expect(parseOptions(choice)).toEqual([])
   })
 })
 

@@ -55,10 +55,17 @@ function multipleState(
   return inAnswer ? 'yes' : ''
 }
 
-/** The options of a question in the order its `choice` object lists them; none without option text. */
+/** The options of a question in the order its `choice` object lists them; none without option text, and
+ *  none when the text is not a JSON object (a damaged record shows its stem, not a broken page). */
 export function parseOptions(choice: string | null | undefined): OptionRow[] {
   if (!choice) return []
-  const parsed = JSON.parse(choice) as Record<string, unknown>
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(choice)
+  } catch {
+    return []
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return []
   return Object.entries(parsed).map(([key, text]) => ({ key, text: String(text ?? '') }))
 }
 

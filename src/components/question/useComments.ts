@@ -1,38 +1,36 @@
-// The comments of one question: pages in two orders, likes that follow the server, and posting.
-import { ref } from 'vue'
+// The comments of one question: pages loaded on demand, likes that follow the server, and posting. The
+// answering page's panel and the classic comment list are two frames of it; `CommentFrame` holds where
+// they differ.
+import { computed, ref } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { toast } from '@/kit/ui'
-import type { ApiOperation, PagedData } from '@/service/http/types'
-import type { Id, QuestionRecord } from '@/store/modules/newAnswer/types'
+import type { HttpClient } from '@/service/http/client'
+import type { CommentRecord, Id, LikeReply, QuestionRecord } from '@/service/http/records'
 
-export interface ReplyRecord {
-  reply: string
-}
-
-export interface CommentRecord {
-  id: Id
-  mobile: string
-  createTime: string
-  likeCount: number
-  comment: string
-  replyList?: ReplyRecord[] | null
-  /** the current user likes it, as the server holds it */
-  like: boolean
-}
-
-export interface LikeReply {
-  like: boolean
-  likeCount: number
-}
-
-export type CommentHttp = Record<'getCommentPage' | 'commentLike' | 'commentPut', ApiOperation>
+export type CommentHttp = Pick<HttpClient, 'getCommentPage' | 'commentLike' | 'commentPut'>
 
 export type CommentQuestion = Pick<QuestionRecord, 'id' | 'subjectType' | 'historyRealId'>
 
 /** 1 hottest, 2 newest */
 export type CommentOrder = 1 | 2
 
+export interface CommentFrame {
+  /** the frame offers the hottest and the newest order and asks for the one chosen */
+  orders: boolean
+  /** the page loads show the loading mask */
+  pageMask: boolean
+  /** the toast of a tap on "more" once every comment is shown */
+  noMore: string
+}
+
+export const commentFrames = {
+  /** the answering page's panel */
+  panel: { orders: true, pageMask: false, noMore: '暂无更多评论数据' },
+  /** `uni-comment`, below the analysis of the classic renderers */
+  classic: { orders: false, pageMask: true, noMore: '没有更多评论了' },
+} as const satisfies Record<string, CommentFrame>
+
 const OK = '1000'
-const SIZE = 10
 const ORDER_CHANGE_DELAY_MS = 100
 
 /** A commenter's number, never shown whole: the first three digits, "****", the last four. */
@@ -41,97 +39,91 @@ export function maskMobile(mobile: unknown): string {
   return text.length < 8 ? '****' : `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
-export function useComments(question: () => CommentQuestion, http: CommentHttp) {
-  const current = ref(1)
-  const totalPage = ref(0)
-  const totalComment = ref(0)
-  const commentList = ref<CommentRecord[]>([])
+/** The row after an accepted like: the server's mark and count where it sent them, else flipped by one. */
+function liked(row: CommentRecord, state: LikeReply | null | undefined): CommentRecord {
+  if (state && typeof state.like === 'boolean') {
+    return { ...row, like: state.like, likeCount: Number(state.likeCount) }
+  }
+  const like = !row.like
+  return { ...row, like, likeCount: row.likeCount + (like ? 1 : -1) }
+}
+
+export function useComments(question: () => CommentQuestion, http: CommentHttp, frame: CommentFrame) {
   const tabIndex = ref<CommentOrder>(1)
   const comment = ref('')
+  /** a post is on its way: another tap on send does nothing */
+  let posting = false
 
-  async function getCommentPage(): Promise<void> {
-    const q = question()
-    const body = {
-      examId: q.id,
-      subjectType: q.subjectType,
-      size: SIZE,
-      current: current.value,
-      orderType: tabIndex.value,
-    }
-    try {
-      const res = await http.getCommentPage<PagedData<CommentRecord>>(body, {}, false)
-      const page = res.data?.data
-      if (res.data?.code !== OK || !page) return
-      const rows = (page.records ?? []).map((row) => ({ ...row, like: Boolean(row.like) }))
-      commentList.value = current.value === 1 ? rows : [...commentList.value, ...rows]
-      totalComment.value = page.total
-      totalPage.value = page.pages
-    } catch {
-      // the API client has already shown why; the panel keeps what it had
-    }
-  }
+  const list = usePagedList<CommentRecord>({
+    load(page) {
+      const q = question()
+      const body = {
+        examId: q.id,
+        subjectType: q.subjectType,
+        ...page,
+        ...(frame.orders && { orderType: tabIndex.value }),
+      }
+      return http.getCommentPage(body, {}, frame.pageMask)
+    },
+  })
+  const commentList = list.rows
+  const totalComment = list.total
+  const hasMore = computed(() => commentList.value.length < totalComment.value && !list.ended.value)
+
+  /** Page 1 in place of the rows shown. */
+  const getCommentPage = (): void => list.reset()
 
   function activeTab(order: CommentOrder): void {
     if (order === tabIndex.value) return
     tabIndex.value = order
-    current.value = 1
-    commentList.value = []
-    setTimeout(getCommentPage, ORDER_CHANGE_DELAY_MS)
+    list.clear()
+    setTimeout(list.reset, ORDER_CHANGE_DELAY_MS)
   }
 
-  function checkMore(): Promise<void> | void {
-    if (current.value >= totalPage.value) {
-      toast({ title: '暂无更多评论数据', icon: 'none' })
-      return
-    }
-    current.value += 1
-    return getCommentPage()
+  /** The next page; none while one is loading. */
+  function checkMore(): void {
+    if (list.ended.value) toast({ title: frame.noMore, icon: 'none' })
+    else list.loadMore()
   }
 
   async function agree(id: Id): Promise<void> {
     try {
-      const res = await http.commentLike<LikeReply>({ id })
+      const res = await http.commentLike({ id })
       if (res.data?.code !== OK) return
-      const row = commentList.value.find((r) => r.id === id)
-      if (!row) return
-      const state = res.data.data
-      if (state && typeof state.like === 'boolean') {
-        row.like = state.like
-        row.likeCount = Number(state.likeCount)
-      } else {
-        row.like = !row.like
-        row.likeCount += row.like ? 1 : -1
-      }
+      commentList.value = commentList.value.map((row) => (row.id === id ? liked(row, res.data.data) : row))
     } catch {
       // not accepted: the row stays as it was
     }
   }
 
   async function submit(): Promise<void> {
-    if (comment.value === '') {
+    if (posting) return
+    // a comment of spaces says nothing to the other learners
+    if (comment.value.trim() === '') {
       toast({ title: '请输入评论内容', icon: 'none' })
       return
     }
     const q = question()
     const body: Record<string, unknown> = { examId: q.id, subjectType: q.subjectType, comment: comment.value }
     if (q.historyRealId) body.historyRealId = q.historyRealId
+    posting = true
     try {
       const res = await http.commentPut(body)
       if (res.data?.code !== OK) return
       toast({ title: '评论成功', icon: 'success' })
-      current.value = 1
       comment.value = ''
-      await getCommentPage()
+      getCommentPage()
     } catch {
       toast({ title: '评论失败，请重试', icon: 'none' })
+    } finally {
+      posting = false
     }
   }
 
   return {
-    current,
-    totalPage,
     totalComment,
     commentList,
+    hasMore,
     tabIndex,
     comment,
     getCommentPage,

@@ -97,6 +97,16 @@ describe('RichText', () => {
     expect(span?.getAttribute('style') ?? '').toBe(kept)
   })
 
+  it("turns the marked pictures of a caller's pattern into picture nodes, http(s) addresses only", () => {
+    const nodes = '<p>甲[pic:https://cdn.example.com/a.png]乙[pic:ftp://cdn.example.com/b.png]</p>'
+    const el = mount(RichText, { props: { nodes, markedPictures: /\[pic:([^\]]+)\]/g } })
+      .element as HTMLElement
+    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example.com/a.png',
+    ])
+    expect(el.textContent).toBe('甲乙[pic:ftp://cdn.example.com/b.png]')
+  })
+
   it('keeps the text of user input as text', () => {
     const el = render('&lt;img src=x onerror=alert(1)&gt;')
     expect(el.querySelector('img')).toBeNull()

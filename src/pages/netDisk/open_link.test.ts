@@ -13,7 +13,7 @@ async function openLink(query: PageQuery) {
   }
 }
 
-const share = 'https://pan.baidu.com/s/1aBcD?pwd=x1y2&from=app'
+const share = 'https://pan.example.com/s/1aBcD?pwd=x1y2&from=app'
 
 describe('in-app link page', () => {
   it.each([
@@ -25,8 +25,8 @@ describe('in-app link page', () => {
     ],
     [
       'an http link passed as it is',
-      { url: 'http://www.aliyundrive.com/s/Qw3', type: '2' },
-      'http://www.aliyundrive.com/s/Qw3',
+      { url: 'http://drive.example.net/s/Qw3', type: '2' },
+      'http://drive.example.net/s/Qw3',
       '阿里云盘',
     ],
   ])('frames %s sandboxed, away from the app', async (_case, query, src, title) => {

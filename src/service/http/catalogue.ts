@@ -4,11 +4,15 @@ import type {
   AnswerCacheRecord,
   ApiEnvelope,
   BuyRecord,
+  CommentRecord,
   CostRecord,
+  FeedbackRecord,
   GoodsDetailRecord,
   GroupedIds,
   Id,
   LastAccuracyRecord,
+  LikeReply,
+  MyCommentRecord,
   OpenStatusRecord,
   OrderStatusRecord,
   PagedData,
@@ -18,6 +22,7 @@ import type {
   QuestionReportRecord,
   RebateRecord,
   RechargeRecord,
+  ReplyThreadRecord,
   TokenReply,
   TopUpProduct,
   UserInfo,
@@ -230,4 +235,11 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'zivaBuySubject', ApiEnvelope<ZivaPurchaseRecord | null>> &
   Answering<'goodsPriceList', ApiEnvelope<PagedData<TopUpProduct>>> &
   Answering<'rechargePage', ApiEnvelope<PagedData<RechargeRecord>>> &
-  Answering<'getMyTui', ApiEnvelope<PromotionRecord | null>>
+  Answering<'getMyTui', ApiEnvelope<PromotionRecord | null>> &
+  Answering<'getCommentPage', ApiEnvelope<PagedData<CommentRecord>>> &
+  Answering<'commentLike', ApiEnvelope<LikeReply | null>> &
+  Answering<'commentPut' | 'errFeedback', ApiEnvelope<unknown>> &
+  Answering<'myCommentList', ApiEnvelope<PagedData<MyCommentRecord>>> &
+  Answering<'myFeedbackList', ApiEnvelope<PagedData<FeedbackRecord>>> &
+  Answering<'commReplyPageNew' | 'errorReplyList', ApiEnvelope<PagedData<ReplyThreadRecord>>> &
+  Answering<'replySetReadNew' | 'errReplySetRead', ApiEnvelope<number>>

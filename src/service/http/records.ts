@@ -265,6 +265,74 @@ export interface BuyRecord {
   expireTime?: string | null
 }
 
+/** The kind of fault an error report names: 1 typo, 2 wrong explanation, 3 wrong answer, 4 other, 5 wrong question */
+export type FeedbackErrorType = 1 | 2 | 3 | 4 | 5
+
+/** An official reply: `reply` is HTML; `readFlag` 0 until the writer has opened it (in the reply lists only). */
+export interface ReplyRecord {
+  id: Id
+  reply: string
+  replyTime?: string
+  readFlag?: 0 | 1
+}
+
+/** A learner's comment on a question, as the question's comment pages send it. */
+export interface CommentRecord {
+  id: Id
+  /** the author's user id, a number or its text */
+  sysUserId?: Id
+  mobile: string
+  createTime: string
+  likeCount: number
+  comment: string
+  replyList?: ReplyRecord[] | null
+  /** the reader likes it, as the server holds it */
+  like?: boolean
+}
+
+/** What the server answers to a like: the reader's mark and the count it now holds. */
+export interface LikeReply {
+  like: boolean
+  likeCount: number
+}
+
+/** What a user wrote about a question (a comment or an error report), as the user's own lists send it. */
+export interface WritingRecord {
+  id: Id
+  examId: Id
+  /** the bank of the question */
+  subjectType: QuestionBank
+  /** the question's type; null when the question is gone */
+  examType: QuestionType | null
+  examSubjectId: Id
+  examSubjectName: string
+  /** the stem, plain text */
+  question: string
+  createTime: string
+  comment: string
+}
+
+/** One of the user's comments. */
+export interface MyCommentRecord extends WritingRecord {
+  likeCount: number
+  historyRealId: Id | null
+}
+
+/** One of the user's error reports: `comment` and `content` both hold its text. */
+export interface FeedbackRecord extends WritingRecord {
+  content: string
+  errorType: FeedbackErrorType
+  /** 2 processed */
+  status: number
+  updateTime: string
+}
+
+/** One of the user's comments or error reports with the official replies to it, oldest reply first. */
+export type ReplyThreadRecord = (MyCommentRecord | FeedbackRecord) & {
+  content?: string
+  replyList?: ReplyRecord[] | null
+}
+
 /** The exam of a membership purchase: the exam picker's record, or the app-wide exam's id, parent and name. */
 export interface PurchaseExam {
   id?: number

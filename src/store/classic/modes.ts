@@ -33,7 +33,7 @@ export interface GroupRule {
   joins: 'noAnswerOrNoChoice' | 'noAnswer'
 }
 
-export const COLLECT_REFUSED = '预测试卷暂不支持收藏'
+const COLLECT_REFUSED = '预测试卷暂不支持收藏'
 
 export interface CollectRule {
   /** per bank of the question; a bank without an operation is refused with `refused` and nothing is sent */

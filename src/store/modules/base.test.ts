@@ -84,6 +84,28 @@ describe('unread counters and the me-tab badge', () => {
     await store.dispatch('base/getErrQuestionReply')
     expect([store.state.base.commonNum, store.state.base.unReadCountNum]).toEqual([3, 1])
   })
+
+  it.each([
+    ['getReplyNum', http.unReadCount, 'commonNum'],
+    ['getErrQuestionReply', http.unReadCountNum, 'unReadCountNum'],
+  ] as const)(
+    '%s keeps the count of the subject asked last when an earlier answer comes after it',
+    async (action, operation, counter) => {
+      const answers: Record<number, (count: number) => void> = {}
+      operation.mockImplementation(
+        ({ examSubjectId }: { examSubjectId: number }) =>
+          new Promise((resolve) => (answers[examSubjectId] = (count) => resolve(envelope(count)))),
+      )
+      const store = newStore()
+      const first = store.dispatch(`base/${action}`, 111)
+      const second = store.dispatch(`base/${action}`, 112)
+      answers[112](2)
+      await second
+      answers[111](9)
+      await first
+      expect(store.state.base[counter]).toBe(2)
+    },
+  )
 })
 
 describe('session across restarts and logout', () => {

@@ -188,6 +188,9 @@ async function login(context: BaseContext, fields: TokenRequest): Promise<void> 
   }
 }
 
+/** The fetch of each counter asked last: a count that comes after a later fetch (of another subject) is dropped. */
+const lastFetch = { unReadCount: 0, unReadCountNum: 0 }
+
 async function fetchUnread(
   context: BaseContext,
   operation: 'unReadCount' | 'unReadCountNum',
@@ -195,8 +198,10 @@ async function fetchUnread(
   examSubjectId?: number | string,
 ): Promise<void> {
   const data = examSubjectId ? { examSubjectId } : {}
+  const fetch = ++lastFetch[operation]
   try {
     const response = await http()[operation](data, {}, false)
+    if (fetch !== lastFetch[operation]) return
     if (response.data.code === '1000') context.commit(change, response.data.data)
     else devLog(operation, response.data)
   } catch (reason) {

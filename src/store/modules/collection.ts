@@ -1,3 +1,4 @@
-import { recordBrowsingState } from '../classic/state'
+import { RECORD_MODES } from '../classic/modes'
+import { createRecordStore } from '../classic/recordStore'
 
-export default { namespaced: true, state: () => recordBrowsingState('toolsStatus') }
+export default createRecordStore(RECORD_MODES.collection)

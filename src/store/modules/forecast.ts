@@ -1,3 +1,4 @@
-import { paperSessionState } from '../classic/state'
+import { PRACTICE_MODES } from '../classic/modes'
+import { createPracticeStore } from '../classic/practiceStore'
 
-export default { namespaced: true, state: () => paperSessionState([]) }
+export default createPracticeStore(PRACTICE_MODES.forecast)

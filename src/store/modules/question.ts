@@ -1,6 +1,8 @@
 import type { MutationTree } from 'vuex'
 import { storage } from '@/kit/storage'
-import { chapterSessionFields, chapterSessionState, type ChapterSessionState } from '../classic/state'
+import { PRACTICE_MODES } from '../classic/modes'
+import { createPracticeStore } from '../classic/practiceStore'
+import { chapterSessionFields, type ChapterSessionState } from '../classic/state'
 
 /** An exam type as the exam-type list received it, with the fields that list adds. */
 export interface ExaminationRecord {
@@ -37,13 +39,16 @@ function storedRecord<T>(key: string): T | null {
   return value && typeof value === 'object' ? (value as T) : null
 }
 
+/** The classic chapter session this module holds beside the selection. */
+const chapter = createPracticeStore(PRACTICE_MODES.question)
+
 export const state = (): QuestionState => ({
   examination: storedRecord<ExaminationRecord>('examination'),
   subject: storedRecord<SubjectRecord>('subject'),
-  ...chapterSessionState([]),
+  ...chapter.state(),
 })
 
-export const mutations = {
+const selectionMutations = {
   setExamination(state: QuestionState, exam: ExaminationRecord | null) {
     state.examination = exam
     storage.set('examination', exam)
@@ -75,6 +80,12 @@ export const mutations = {
   },
 } satisfies MutationTree<QuestionState>
 
-export type QuestionMutation = `question/${keyof typeof mutations & string}`
+export const mutations = { ...chapter.mutations, ...selectionMutations }
 
-export default { namespaced: true, state, mutations }
+export default {
+  namespaced: true,
+  state,
+  mutations,
+  actions: chapter.actions,
+  getters: chapter.getters,
+} as const

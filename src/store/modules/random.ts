@@ -1,8 +1,4 @@
 import { PRACTICE_MODES } from '../classic/modes'
-import { readMirror } from '../classic/mirror'
-import { randomSessionState } from '../classic/state'
+import { createPracticeStore } from '../classic/practiceStore'
 
-export default {
-  namespaced: true,
-  state: () => randomSessionState(readMirror(PRACTICE_MODES.random.mirror.key)),
-}
+export default createPracticeStore(PRACTICE_MODES.random)

@@ -1,8 +1,4 @@
 import { PRACTICE_MODES } from '../classic/modes'
-import { readMirror } from '../classic/mirror'
-import { paperSessionState } from '../classic/state'
+import { createPracticeStore } from '../classic/practiceStore'
 
-export default {
-  namespaced: true,
-  state: () => paperSessionState(readMirror(PRACTICE_MODES.testpaper.mirror.key)),
-}
+export default createPracticeStore(PRACTICE_MODES.testpaper)
