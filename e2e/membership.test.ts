@@ -17,6 +17,7 @@ import { linesOf, PaymentSheet } from './pages/PurchasePages'
 import { restartWithBuild, type RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
+import { sentTo } from './support/traffic'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 /** A fresh user for each journey: no Ziva, nothing bought. */
@@ -35,15 +36,6 @@ const PAY_THROTTLE_MS = 1100
 const SAMPLE = '13800138000'
 const PROMOTED: StudyTarget = { tab: '建筑工程', exam: '一级建造师', subject: '建设工程经济' }
 const SHARE_URL = 'https://pan.baidu.com/s/1RdzYjJz2027kS8mPq'
-
-/** The bodies the app sent to an operation, as JSON. */
-function sentTo(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${path}`) bodies.push(request.postDataJSON())
-  })
-  return bodies
-}
 
 /**
  * No control opens these pages: a build whose settings cell leads to `route` stands in for a page that

@@ -1,5 +1,5 @@
 // Mounting a page outside the page stack, with its hooks run by hand and a recording API client.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { watch, type Component } from 'vue'
 import { createStore } from 'vuex'
@@ -72,10 +72,13 @@ export async function openPage(component: Component, store: ProfileStore, query:
   return { wrapper, entry }
 }
 
-/** Around each test of a dialog page: fake timeouts, an empty storage, no toast and fresh mocks. */
-export function resetDialogEachTest(): void {
+/**
+ * Around each test of a dialog page: fake timeouts (and the clock too, for pages that throttle taps), an
+ * empty storage, no toast and fresh mocks.
+ */
+export function resetDialogEachTest({ clock = false } = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: clock ? ['setTimeout', 'Date'] : ['setTimeout'] })
     storage.clear()
     dismissToast()
     vi.clearAllMocks()
@@ -117,13 +120,24 @@ export async function releaseInOrder<T>(
   return shown
 }
 
-/** Every toast title shown from now on, also those gone again by the time the test looks. */
+/** Every toast title a test shows, also those gone again by the time it looks; empty at each test's start. */
 export function recordToasts(): string[] {
   const shown: string[] = []
+  beforeEach(() => {
+    shown.length = 0
+  })
   watch(
     () => uiState.toast?.title,
     (title) => void (title && shown.push(title)),
     { flush: 'sync' },
   )
   return shown
+}
+
+/** Taps the element matching `selector` whose text is `text`, and lets what it starts settle. */
+export async function tapText(wrapper: VueWrapper, selector: string, text: string): Promise<void> {
+  const target = wrapper.findAll(selector).find((element) => element.text() === text)
+  if (!target) throw new Error(`no ${selector} reads ${text}`)
+  await target.trigger('click')
+  await flushPromises()
 }

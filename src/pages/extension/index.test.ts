@@ -1,9 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/kit/storage'
-import { dismissToast } from '@/kit/ui'
+import { describe, expect, it, vi } from 'vitest'
 import type { PromotionRecord } from '@/service/http/records'
-import { fakeHttp, openPage, profileStore, recordToasts } from '../testing'
+import { fakeHttp, openPage, profileStore, recordToasts, resetDialogEachTest } from '../testing'
 import Promotion from './index.vue'
 
 const system = vi.hoisted(() => ({
@@ -28,14 +26,7 @@ async function openPromotion(...records: (PromotionRecord | null)[]) {
   return { sent, wrapper, tap }
 }
 
-beforeEach(() => {
-  storage.clear()
-  vi.clearAllMocks()
-  dismissToast()
-  toasts.length = 0
-})
-
-afterEach(() => dismissToast())
+resetDialogEachTest()
 
 describe('promotion page', () => {
   it('asks for the subject’s record, copies the code, and reloads on a tap on the code line', async () => {

@@ -1,10 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AppPayEnding } from '@/components/purchase/appPayment'
 import { TOP_UP_CHANNELS } from '@/components/purchase/topUp'
 import { runHook } from '@/kit/page'
-import { dismissToast } from '@/kit/ui'
-import { fakeHttp, openPage, profileStore, recordToasts, type Answer } from '../testing'
+import {
+  fakeHttp,
+  openPage,
+  profileStore,
+  recordToasts,
+  resetDialogEachTest,
+  tapText,
+  type Answer,
+} from '../testing'
 import PayType from './pay_type.vue'
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(() => Promise.resolve()) }))
@@ -20,13 +27,7 @@ async function openModal(query: Record<string, string> = { productId: 'ziva300' 
   const store = profileStore()
   const sent = fakeHttp({ getUserInfo: answers }, store)
   const { wrapper, entry } = await openPage(PayType, store, query)
-  const tap = async (name: string) => {
-    await wrapper
-      .findAll('.channel')
-      .find((c) => c.text() === name)!
-      .trigger('click')
-    await flushPromises()
-  }
+  const tap = (name: string) => tapText(wrapper, '.channel', name)
   return { store, sent, wrapper, entry, tap }
 }
 
@@ -40,17 +41,7 @@ function heldPayment() {
   }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] })
-  vi.clearAllMocks()
-  dismissToast()
-  toasts.length = 0
-})
-
-afterEach(() => {
-  dismissToast()
-  vi.useRealTimers()
-})
+resetDialogEachTest()
 
 describe('top-up payment modal', () => {
   it.each(TOP_UP_CHANNELS)(

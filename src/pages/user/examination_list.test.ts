@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ExamTypeGroup } from '@/components/examGroups'
 import { storage } from '@/kit/storage'
 import type { PurchaseExam, PurchaseSubject } from '@/service/http/records'
-import { fakeHttp, openPage, profileStore } from '../testing'
+import { fakeHttp, openPage, profileStore, tapText } from '../testing'
 import ExaminationList from './examination_list.vue'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
@@ -35,11 +35,7 @@ async function openPicker(exam: PurchaseExam = {}, subjects: PurchaseSubject[] =
       .findAll<HTMLElement>('.cell')
       .filter((cell) => cell.element.style.color === 'rgb(255, 255, 255)')
       .map((cell) => [cell.text(), cell.element.style.background])
-  const choose = (name: string) =>
-    wrapper
-      .findAll('.cell')
-      .find((cell) => cell.text() === name)!
-      .trigger('click')
+  const choose = (name: string) => tapText(wrapper, '.cell', name)
   return { store, wrapper, shownTab, marked, choose }
 }
 

@@ -1,9 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/kit/storage'
-import { dismissToast } from '@/kit/ui'
+import { describe, expect, it, vi } from 'vitest'
 import type { PurchaseSubject } from '@/service/http/records'
-import { fakeHttp, openPage, profileStore, recordToasts, type Answer, type HeldAnswer } from '../testing'
+import {
+  fakeHttp,
+  openPage,
+  profileStore,
+  recordToasts,
+  resetDialogEachTest,
+  type Answer,
+  type HeldAnswer,
+} from '../testing'
 import Member from './member.vue'
 
 const nav = vi.hoisted(() => ({
@@ -64,18 +70,7 @@ async function openMember({ selection = subjects, loggedIn = true, answers = {} 
   return { store, sent, wrapper, tiles, tapTerm, buy, names }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
-  storage.clear()
-  vi.clearAllMocks()
-  dismissToast()
-  toasts.length = 0
-})
-
-afterEach(() => {
-  dismissToast()
-  vi.useRealTimers()
-})
+resetDialogEachTest({ clock: true })
 
 describe('membership page', () => {
   it('prices the selection per term, a year first, and buys the chosen term from the balance', async () => {

@@ -1,9 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/kit/storage'
 import { dismissToast, uiState } from '@/kit/ui'
 import type { PurchaseExam, PurchaseSubject } from '@/service/http/records'
-import { fakeHttp, openPage, profileStore } from '../testing'
+import { fakeHttp, openPage, profileStore, tapText } from '../testing'
 import SubjectList from './subject_list.vue'
 
 const nav = vi.hoisted(() => ({
@@ -35,13 +34,7 @@ async function openPicker(
   const sent = fakeHttp({ getSubject: [{ code: '1000', data: list }] }, store)
   const { wrapper } = await openPage(SubjectList, store, query)
   const chosen = () => wrapper.findAll('.chip.chosen').map((c) => c.text())
-  const tap = async (name: string) => {
-    await wrapper
-      .findAll('.chip')
-      .find((c) => c.text() === name)!
-      .trigger('click')
-    await flushPromises()
-  }
+  const tap = (name: string) => tapText(wrapper, '.chip', name)
   return { store, sent, wrapper, chosen, tap }
 }
 

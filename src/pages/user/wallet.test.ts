@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runHook } from '@/kit/page'
 import { dismissToast, uiState } from '@/kit/ui'
-import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
+import { fakeHttp, openPage, profileStore, tapText, type Answer } from '../testing'
 import Wallet from './wallet.vue'
 
 const nav = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
@@ -20,12 +20,7 @@ async function openWallet(accounts: Answer[] = [account(0)]) {
   const sent = fakeHttp({ getAccount: accounts, goodsPriceList: [productPage] }, store)
   const { wrapper, entry } = await openPage(Wallet, store)
   const text = (selector: string) => wrapper.get(selector).text()
-  const choose = async (showPrice: string) => {
-    await wrapper
-      .findAll('.product')
-      .find((p) => p.text() === showPrice)!
-      .trigger('click')
-  }
+  const choose = (showPrice: string) => tapText(wrapper, '.product', showPrice)
   const confirm = async () => {
     await wrapper.get('.confirm').trigger('click')
     await flushPromises()

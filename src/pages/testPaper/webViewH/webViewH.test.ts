@@ -1,8 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
 import { WEB_PAY_POLL } from '@/components/purchase/webPayment'
-import { dismissToast } from '@/kit/ui'
-import { fakeHttp, openPage, profileStore, recordToasts, type Answer } from '../../testing'
+import {
+  fakeHttp,
+  openPage,
+  profileStore,
+  recordToasts,
+  resetDialogEachTest,
+  type Answer,
+} from '../../testing'
 import WebViewH from './webViewH.vue'
 
 const nav = vi.hoisted(() => ({ redirect: vi.fn(() => Promise.resolve()) }))
@@ -30,17 +36,9 @@ async function openPayment(
   return { sent, wrapper }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
-  vi.clearAllMocks()
-  dismissToast()
-  toasts.length = 0
-})
-
+resetDialogEachTest({ clock: true })
 afterEach(() => {
   globalData.payData = ''
-  dismissToast()
-  vi.useRealTimers()
 })
 
 describe('web payment page', () => {
