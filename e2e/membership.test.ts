@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { promotionRewards } from '../server/seed/data/purchase'
 import { describe, expect, it } from 'vitest'
 import {
   MemberPage,
@@ -35,7 +36,7 @@ const PAY_THROTTLE_MS = 1100
 /** The sample user: a promotion code with two invitations. */
 const SAMPLE = '13800138000'
 const PROMOTED: StudyTarget = { tab: '建筑工程', exam: '一级建造师', subject: '建设工程经济' }
-const SHARE_URL = 'https://pan.baidu.com/s/1RdzYjJz2027kS8mPq'
+const SHARE_URL = promotionRewards[0].shareUrl
 
 /**
  * No control opens these pages: a build whose settings cell leads to `route` stands in for a page that
@@ -236,7 +237,7 @@ describe('promotion', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await page
       .context()
-      .route('https://pan.baidu.com/**', (route) =>
+      .route(`${new URL(SHARE_URL).origin}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>网盘</title>' }),
       )
     await routeFromSettings(page, app, PromotionPage.route)
