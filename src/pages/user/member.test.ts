@@ -75,7 +75,8 @@ resetDialogEachTest({ clock: true })
 describe('membership page', () => {
   it('prices the selection per term, a year first, and buys the chosen term from the balance', async () => {
     const page = await openMember({
-      answers: { zivaBuySubject: [bought(40)], getUserInfo: [{ code: '1000', data: profile }] },
+      // the server's balance, not 100 - 60: it alone knows what else was spent meanwhile
+      answers: { zivaBuySubject: [bought(37)], getUserInfo: [{ code: '1000', data: profile }] },
     })
     expect(page.sent.slice(0, 2).map((r) => [r.name, r.data])).toEqual([
       ['getCostInfo', { subjectIds: [111, 112] }],
@@ -98,7 +99,7 @@ describe('membership page', () => {
       payType: 1,
     })
     expect(nav.push).toHaveBeenCalledWith({ url: '/pages/modal/pay_success', transition: 'fade-in' })
-    expect(page.wrapper.get('.balance-value').text()).toBe('40')
+    expect(page.wrapper.get('.balance-value').text()).toBe('37')
     expect(page.store.state.base.userInfo).toEqual(profile)
     expect(page.wrapper.get('.name').classes()).toContain('gold')
   })

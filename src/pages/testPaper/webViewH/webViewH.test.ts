@@ -61,6 +61,15 @@ describe('web payment page', () => {
     expect(nav.redirect).not.toHaveBeenCalled()
   })
 
+  it('gives up after the time allowed and says where to look', async () => {
+    const beats = Math.ceil(WEB_PAY_POLL.limitMs / WEB_PAY_POLL.intervalMs)
+    const page = await openPayment(ADDRESS, Array(beats + 1).fill(status('NOT_PAY')))
+    await vi.advanceTimersByTimeAsync(WEB_PAY_POLL.limitMs + 5 * WEB_PAY_POLL.intervalMs)
+    expect(page.sent).toHaveLength(beats)
+    expect(toasts).toEqual(['暂未查到支付结果，请稍后在“我的订单”中查看'])
+    expect(nav.redirect).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['an address off the payment host', 'https://evil.example/peer/alipay/checkout'],
     ['a payment form as markup', `<form action="${ADDRESS}" style="display:none"><input name="a"></form>`],
