@@ -18,7 +18,7 @@ vi.mock('@/kit/push', () => ({
   },
 }))
 
-const store = (dispatch: (type: string) => Promise<unknown> = vi.fn(), user_id = '') => ({
+const store = (dispatch: (type: string) => Promise<boolean> = vi.fn(), user_id = '') => ({
   state: { base: { user_id } },
   dispatch,
 })
@@ -84,5 +84,57 @@ describe('application object', () => {
     orders.checkOrder.mockClear()
     applicationHooks(store(vi.fn(), userId)).onAppLaunch()
     expect(orders.checkOrder).toHaveBeenCalledTimes(checks)
+  })
+
+  describe('a background save that failed', () => {
+    const ANSWERING = ['pages/index/index', 'pages/newAnswer/index']
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+    /** Hooks whose saves end as `outcomes` says, one after another; each save is counted. */
+    function savingHooks(...outcomes: (boolean | Error)[]) {
+      const saves = { count: 0 }
+      const dispatch = () => {
+        const outcome = outcomes[saves.count++] ?? true
+        return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)
+      }
+      return { hooks: applicationHooks(store(dispatch)), saves }
+    }
+
+    it.each([
+      ['refused', [false, true], 2],
+      ['lost on the way', [new Error('offline'), true], 2],
+      ['made', [true], 1],
+    ] as const)('is made again when the app is back if it was %s', async (_case, outcomes, total) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      stack.routes = ANSWERING
+      const { hooks, saves } = savingHooks(...outcomes)
+      hooks.onAppHide()
+      await flush()
+      hooks.onAppShow()
+      await flush()
+      expect(saves.count).toBe(total)
+      hooks.onAppShow()
+      await flush()
+      expect(saves.count).toBe(total)
+    })
+
+    it('is awaited when the app is back before it ended, and not made again once the session is left', async () => {
+      stack.routes = ANSWERING
+      let endFirst!: (saved: boolean) => void
+      const outcomes = [new Promise<boolean>((resolve) => (endFirst = resolve)), true, false]
+      let count = 0
+      const hooks = applicationHooks(store(() => Promise.resolve(outcomes[count++] ?? true)))
+      hooks.onAppHide()
+      hooks.onAppShow()
+      endFirst(false)
+      await flush()
+      expect(count).toBe(2)
+
+      hooks.onAppHide()
+      stack.routes = ['pages/index/index']
+      hooks.onAppShow()
+      await flush()
+      expect(count).toBe(3)
+    })
   })
 })

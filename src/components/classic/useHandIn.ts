@@ -3,7 +3,7 @@
 // body, so a repeat of a hand-in the server did record is not recorded twice.
 import { ref, type Ref } from 'vue'
 import { devLog } from '@/common/failure'
-import { randomKey } from '@/kit/system'
+import { randomKey } from '@/kit/random'
 import { dialog } from '@/kit/ui'
 import { http } from '@/service/http/instance'
 import { handInBody, type HandInSource, type ReportConfig } from './reports'
