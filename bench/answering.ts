@@ -7,18 +7,13 @@ import { AnswerPage } from '../e2e/pages/AnswerPage'
 import { CardPage } from '../e2e/pages/CardPage'
 import type { SetListPage } from '../e2e/pages/HomePage'
 import type { BenchSection } from './support/seed'
-import {
-  CPU_SLOWDOWN,
-  elementCount,
-  heapAfterCollection,
-  swipeFrames,
-  tapToPaint,
-} from './support/phone'
+import { CPU_SLOWDOWN, elementCount, heapAfterCollection, swipeFrames, tapToPaint } from './support/phone'
 import { sectionList, startSession, type Session } from './support/session'
 import {
   median,
   ms,
   percentile,
+  ratioRow,
   ratios,
   type BenchRow,
   type BenchRun,
@@ -143,15 +138,7 @@ async function endRound(browser: Browser, s: Session, figures: Figures): Promise
 }
 
 function waitRow(figure: string, of: (f: Figures) => number[], all: Map<number, Figures>): BenchRow {
-  const value = (n: number) => median(of(all.get(n)!))
-  const longest = SIZES[SIZES.length - 1]
-  return {
-    figure: `${figure} (median of ${ROUNDS})`,
-    values: Object.fromEntries(SIZES.map((n) => [String(n), ms(value(n))])),
-    ratio: ratios(SIZES, value),
-    budget: `${longest}/${SIZES[0]} <= ${WAIT_BUDGET}x`,
-    pass: value(longest) <= WAIT_BUDGET * value(SIZES[0]),
-  }
+  return ratioRow(SIZES, `${figure} (median of ${ROUNDS})`, (n) => median(of(all.get(n)!)), WAIT_BUDGET)
 }
 
 function tableOf(all: Map<number, Figures>): BenchTable {

@@ -6,7 +6,7 @@ import { ClassicCardPage } from '../e2e/pages/ClassicCardPage'
 import { ClassicSessionPage } from '../e2e/pages/ClassicSessionPage'
 import { CPU_SLOWDOWN, elementCount, tapToPaint } from './support/phone'
 import { sectionList, startSession, type Session } from './support/session'
-import { median, ms, ratios, type BenchRow, type BenchRun, type BenchTable } from './support/table'
+import { median, ratioRow, ratios, type BenchRow, type BenchRun, type BenchTable } from './support/table'
 
 const SIZES = [50, 500, 5000]
 const ROUNDS = 3
@@ -46,15 +46,7 @@ function waitRow(
   all: Map<number, Figures>,
   budget: number,
 ): BenchRow {
-  const value = (n: number) => median(of(all.get(n)!))
-  const longest = SIZES[SIZES.length - 1]
-  return {
-    figure: `${figure} (median of ${ROUNDS})`,
-    values: Object.fromEntries(SIZES.map((n) => [String(n), ms(value(n))])),
-    ratio: ratios(SIZES, value),
-    budget: `${longest}/${SIZES[0]} <= ${budget}x`,
-    pass: value(longest) <= budget * value(SIZES[0]),
-  }
+  return ratioRow(SIZES, `${figure} (median of ${ROUNDS})`, (n) => median(of(all.get(n)!)), budget)
 }
 
 export async function bench({ dist, browser }: BenchRun): Promise<BenchTable> {

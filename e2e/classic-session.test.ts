@@ -48,6 +48,18 @@ async function openTimed(list: SetListPage, section: FixtureSection): Promise<Cl
   return session
 }
 
+/** The chapter report, standing where the answering page stood: right above the section list. */
+async function chapterReport(page: Page): Promise<ClassicReportPage> {
+  const report = new ClassicReportPage(page, ClassicReportPage.chapter)
+  await report.waitUntilShown()
+  expect(await stackRoutes(page)).toEqual([
+    'pages/index/index',
+    SetListPage.sectionList,
+    ClassicReportPage.chapter,
+  ])
+  return report
+}
+
 function userId(app: RunningApp, phone: string): number {
   return (app.server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id
 }
@@ -150,13 +162,7 @@ describe('classic chapter practice', () => {
     await session.handInButton.tap()
     await pageRoot(page, HAND_IN_MODAL).getByRole('button', { name: '交卷' }).tap()
 
-    const report = new ClassicReportPage(page, ClassicReportPage.chapter)
-    await report.waitUntilShown()
-    expect(await stackRoutes(page)).toEqual([
-      'pages/index/index',
-      SetListPage.sectionList,
-      ClassicReportPage.chapter,
-    ])
+    const report = await chapterReport(page)
     const figures = await report.figures()
     expect([figures.accuracy, figures.answered]).toEqual(['13%', '2/8'])
     expect(figures.time).toMatch(/^\d+秒$/)
@@ -230,7 +236,7 @@ describe('classic chapter practice', () => {
     expect((await card.dots()).slice(0, 3)).toEqual(['1:filled', '2:filled', '3:open'])
   })
 
-  it('reports 23 right answers of 40 as 57%', async () => {
+  it('reports 23 right answers of 40 as 57%, handed in once from the card', async () => {
     const questions = Array.from({ length: 40 }, (_, i) => ({ ...JUDGE, question: `第${i + 1}题` }))
     const { app, page, list, section } = await openChapter(questions)
     // an attempt saved earlier: every question answered, the first 23 right
@@ -241,13 +247,16 @@ describe('classic chapter practice', () => {
          VALUES (?, 1, ?, ?, 39, ?, 0)`,
       )
       .run(userId(app, PHONE), MAIN.subjectId, section.sectionId, JSON.stringify(answers))
+    const handIns = recordPosts(page, 'exam/chapterMain/answerSubject')
     const session = await openTimed(list, section)
     expect(await session.current()).toBe(39)
-    await session.handInButton.tap()
-    const report = new ClassicReportPage(page, ClassicReportPage.chapter)
-    await report.waitUntilShown()
+    // handed in from the card: the answering page goes to the report, and none is left under it
+    const card = await session.openCard(ClassicCardPage.chapter)
+    await card.handIn()
+    const report = await chapterReport(page)
     const figures = await report.figures()
     expect([figures.accuracy, figures.answered]).toEqual(['57%', '40/40'])
+    await expect.poll(() => handIns.length).toBe(1)
   })
 
   it('says when the hand-in is refused, keeps the answers, and a retry is recorded once', async () => {
@@ -273,8 +282,7 @@ describe('classic chapter practice', () => {
     await session.choose('A')
     await session.handInButton.tap()
     await pageRoot(page, HAND_IN_MODAL).getByRole('button', { name: '交卷' }).tap()
-    const report = new ClassicReportPage(page, ClassicReportPage.chapter)
-    await report.waitUntilShown()
+    const report = await chapterReport(page)
 
     const dialog = page.getByRole('dialog', { name: '服务繁忙' })
     await dialog.waitFor()

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core'
-import { StackPage } from './StackPage'
+import { ClassicDotsPage } from './ClassicStackPage'
 
 /** A classic answer card: numbered dots in runs of one type, and "交卷" while answering. */
-export class ClassicCardPage extends StackPage {
+export class ClassicCardPage extends ClassicDotsPage {
   static readonly chapter = 'pages/questions/question_card'
   static readonly random = 'pages/questions/random_card'
 
   constructor(page: Page, route: string) {
-    super(page, route)
-  }
-
-  override async waitUntilShown(): Promise<void> {
-    await super.waitUntilShown()
-    await this.root.locator('.classic-card').waitFor({ state: 'visible' })
+    super(page, route, '.classic-card')
   }
 
   /** The drawn dots as "number:filled|open". */
@@ -22,18 +17,6 @@ export class ClassicCardPage extends StackPage {
       .evaluateAll((els) =>
         els.map((el) => `${el.textContent?.trim()}:${el.classList.contains('filled') ? 'filled' : 'open'}`),
       )
-  }
-
-  runTitles(): Promise<string[]> {
-    return this.root.locator('.run-title').allInnerTexts()
-  }
-
-  async tapDot(number: number): Promise<void> {
-    await this.root
-      .locator('.dot')
-      .filter({ hasText: new RegExp(`^\\s*${number}\\s*$`) })
-      .first()
-      .tap()
   }
 
   async handIn(): Promise<void> {

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core'
-import { StackPage } from './StackPage'
+import { ClassicDotsPage } from './ClassicStackPage'
 
 /** A classic report: the ring and figures, the card of right and wrong dots, the curve and the reviews. */
-export class ClassicReportPage extends StackPage {
+export class ClassicReportPage extends ClassicDotsPage {
   static readonly chapter = 'pages/questions/report'
   static readonly random = 'pages/questions/report_random'
 
   constructor(page: Page, route: string) {
-    super(page, route)
-  }
-
-  override async waitUntilShown(): Promise<void> {
-    await super.waitUntilShown()
-    await this.root.locator('.classic-report').waitFor({ state: 'visible' })
+    super(page, route, '.classic-report')
   }
 
   /** The figures as the user reads them: ring text, days, answered, time used. */
@@ -34,14 +29,6 @@ export class ClassicReportPage extends StackPage {
         return `${el.textContent?.trim()}:${mark}`
       }),
     )
-  }
-
-  async tapDot(number: number): Promise<void> {
-    await this.root
-      .locator('.dot')
-      .filter({ hasText: new RegExp(`^\\s*${number}\\s*$`) })
-      .first()
-      .tap()
   }
 
   async tap(text: string): Promise<void> {

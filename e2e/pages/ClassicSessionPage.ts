@@ -1,21 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
 import { swipe } from '../support/browser'
 import { ClassicCardPage } from './ClassicCardPage'
-import { StackPage } from './StackPage'
+import { ClassicStackPage } from './ClassicStackPage'
 
 /** A classic answering page: the header with its tools, the menu and one question per slide. */
-export class ClassicSessionPage extends StackPage {
+export class ClassicSessionPage extends ClassicStackPage {
   static readonly chapter = 'pages/questions/question'
   static readonly random = 'pages/questions/question_random'
   static readonly wrongReview = 'pages/questions/question_err_jx'
 
   constructor(page: Page, route: string) {
-    super(page, route)
+    super(page, route, '.classic-session')
   }
 
   override async waitUntilShown(): Promise<void> {
     await super.waitUntilShown()
-    await this.root.locator('.classic-session').waitFor({ state: 'visible' })
     // a swipe drawn while the page still slides in would land on the page below
     await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   }

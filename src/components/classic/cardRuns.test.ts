@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionType } from '@/service/http/records'
-import { cardLines, cardRuns, typeName } from './cardRuns'
+import { cardLines, cardRuns } from './cardRuns'
 import { group, question } from './testing'
 
 let next = 1
@@ -39,16 +39,6 @@ describe('card runs', () => {
 
   it('has no run without entries', () => {
     expect(cardRuns([])).toEqual([])
-  })
-
-  it.each([
-    [1, '判断题'],
-    [4, '问答题'],
-    [6, '共享题干题'],
-    [0, ''],
-    [9, ''],
-  ])('names type %i %j', (type, name) => {
-    expect(typeName(type)).toBe(name)
   })
 })
 

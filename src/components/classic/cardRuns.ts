@@ -1,21 +1,10 @@
 // The answer card of the classic sessions and reports: the leaves in runs of one question type, each run
 // under its type name, and the lines a windowed card draws them in.
 import type { ClassicQuestion, QuestionEntry } from '@/service/http/records'
+import { questionTypeName } from '@/components/question/typeNames'
 import { leavesOf } from '@/store/classic/entries'
 
-const TYPE_NAMES: Record<number, string> = {
-  1: '判断题',
-  2: '单选题',
-  3: '多选题',
-  4: '问答题',
-  5: '共享答案题',
-  6: '共享题干题',
-}
-
-/** The name of a question type; another code has none. */
-export function typeName(type: number): string {
-  return TYPE_NAMES[type] ?? ''
-}
+export { questionTypeName as typeName }
 
 export interface CardRun {
   title: string
@@ -31,7 +20,7 @@ export function cardRuns(entries: readonly QuestionEntry[]): CardRun[] {
   entries.forEach((entry, i) => {
     const leaves = leavesOf(entry)
     if (i === 0 || entry.type !== entries[i - 1].type) {
-      runs.push({ title: typeName(leaves[0]?.type ?? entry.type), leaves: [...leaves] })
+      runs.push({ title: questionTypeName(leaves[0]?.type ?? entry.type), leaves: [...leaves] })
     } else {
       runs[runs.length - 1].leaves.push(...leaves)
     }
