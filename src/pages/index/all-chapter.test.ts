@@ -60,7 +60,7 @@ describe('timed practice from the section list', () => {
     })
     expect(list.store.state.question).toMatchObject({
       titleName: SECTION.name,
-      chapterParentId: '31',
+      chapterParentId: 31,
       examChapterId: 3101,
     })
     expect(list.store.state.question.questionsList).toHaveLength(1)
