@@ -106,6 +106,35 @@ export function openInBrowser(url: string): boolean {
   return true
 }
 
+/** Scheme, host and port the app was loaded from. */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
+/**
+ * Puts a text on the clipboard; resolves true once it is there. Where the browser refuses the clipboard
+ * interface (an insecure address, no permission) the text is copied from a hidden field instead.
+ */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.position = 'fixed'
+    field.style.opacity = '0'
+    document.body.appendChild(field)
+    field.select()
+    try {
+      return document.execCommand('copy')
+    } finally {
+      field.remove()
+    }
+  }
+}
+
 /**
  * Leaves the app. A browser only lets a script close a window it opened, so where closing is
  * refused the app's document is replaced by an empty one, as a quit would leave it.
