@@ -4,7 +4,8 @@ import { answerDialog, uiState } from '@/kit/ui'
 import type { UserAnswerRecord } from '@/service/http/records'
 import { REPORTS, type HandInSource } from './reports'
 import { inPage, recordingHttp, type FakeReply } from './sessionTesting'
-import { REQUEST_KEY_HEADER, useHandIn } from './useHandIn'
+import { IDEMPOTENCY_HEADER as REQUEST_KEY_HEADER } from '@/common/attemptKey'
+import { useHandIn } from './useHandIn'
 
 afterEach(() => {
   while (uiState.dialogs.length) answerDialog(false)
@@ -33,7 +34,7 @@ describe('report hand-in', () => {
     await h.send()
     await h.send()
     expect(h.sent.map((c) => c.name)).toEqual(['answerSubject'])
-    expect(h.sent[0].header[REQUEST_KEY_HEADER]).toMatch(/^[0-9a-f]{32}$/)
+    expect(h.sent[0].header[REQUEST_KEY_HEADER]).toMatch(/^[0-9a-f]{32}-\d+$/)
     expect(h.state.value).toBe('done')
     expect(dialogShown()).toEqual([])
   })
