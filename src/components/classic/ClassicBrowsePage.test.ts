@@ -223,7 +223,7 @@ describe('the header of a record browser', () => {
         name: 'topicsCollect',
         data: { examSubjectId: SUBJECT.id, examId: 2002 },
       })
-      expect(button(wrapper, '取消收藏').attributes('aria-pressed')).toBe('true')
+      expect(button(wrapper, '收藏').attributes('aria-pressed')).toBe('true')
     },
   )
 
