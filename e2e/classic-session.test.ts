@@ -42,7 +42,7 @@ function recordPosts(page: Page, path: string): Sent[] {
 const seconds = (clock: string) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0)
 
 async function openTimed(list: SetListPage, section: FixtureSection): Promise<ClassicSessionPage> {
-  await list.row(section.sectionName).locator('button.timed', { hasText: '计时练习' }).tap()
+  await list.row(section.sectionName).locator('button.row-action', { hasText: '计时练习' }).tap()
   const session = new ClassicSessionPage(list.page, CHAPTER)
   await session.waitUntilShown()
   return session

@@ -1,4 +1,5 @@
 import type { NewAnswerState } from '@/store/modules/newAnswer'
+import { SESSIONS, type PaperSessionConfig } from './classic/sessions'
 
 /** One of the two lists of whole papers; they differ only in these values. */
 export interface PaperListKind {
@@ -9,6 +10,8 @@ export interface PaperListKind {
   /** the session kind a row starts */
   qType: 2 | 3
   emptyPicture: boolean
+  /** the classic page a row's "计时练习" opens the paper on */
+  classic: PaperSessionConfig
 }
 
 export const pastPapers: PaperListKind = {
@@ -18,6 +21,7 @@ export const pastPapers: PaperListKind = {
   caption: '为您统计历年真题的正确率',
   qType: 2,
   emptyPicture: true,
+  classic: SESSIONS.topics,
 }
 
 export const mockPapers: PaperListKind = {
@@ -27,6 +31,7 @@ export const mockPapers: PaperListKind = {
   caption: '为您统计模拟试卷的正确率',
   qType: 3,
   emptyPicture: false,
+  classic: SESSIONS.forecast,
 }
 
 /** Only the first page is ever asked for; a subject's papers fit in it. */

@@ -1,6 +1,7 @@
 // The question a record browser opens on, as its opener names it in the route: the id as text (the
 // stores compare ids as text) and the bank the id belongs to.
 import type { PageQuery } from '@/kit/types'
+import type { BrowseConfig } from './browses'
 
 export interface BrowseStart {
   id: string
@@ -14,4 +15,12 @@ export function parseBrowseQuery(q: PageQuery): BrowseStart | null {
   if (id === undefined || id === '') return null
   const type = Number.parseInt(q.type ?? '', 10)
   return Number.isInteger(type) ? { id, type } : null
+}
+
+/** The browser's route opened on a question: its id and its bank, as the opener knows them. */
+export function browseUrl(
+  browse: BrowseConfig,
+  start: { id: string | number; type: number | null | undefined },
+): string {
+  return `/${browse.route}?id=${encodeURIComponent(start.id)}&type=${start.type ?? ''}`
 }

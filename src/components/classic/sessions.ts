@@ -43,14 +43,24 @@ export interface SessionConfig {
 
 const PAPER = { refusedText: '试卷不存在' } as const
 
-function paperRow(
+/** the stores of whole papers */
+export type PaperModeName = Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>
+
+/** A paper page's row: its store named exactly, and its paper rule. */
+export type PaperSessionConfig<M extends PaperModeName = PaperModeName> = SessionConfig & {
+  mode: M
+  exit: SaveExit
+  paper: typeof PAPER
+}
+
+function paperRow<M extends PaperModeName>(
   route: string,
-  mode: Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>,
+  mode: M,
   card: string,
   report: string,
   model: QuestionBank,
   star: SessionConfig['star']['shown'],
-): SessionConfig & { exit: SaveExit } {
+): PaperSessionConfig<M> {
   return {
     route,
     mode,

@@ -9,9 +9,7 @@ import { PRACTICE_MODES, type PracticeModeName } from '@/store/classic/modes'
 import { spliceQuestions } from '@/store/classic/slides'
 import type { AppStore } from '@/store/typed'
 import { paperEntry } from './paperRoute'
-import type { SessionConfig } from './sessions'
-
-export type PaperModeName = Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>
+import type { PaperModeName, SessionConfig } from './sessions'
 
 const isPaperMode = (mode: PracticeModeName): mode is PaperModeName => PRACTICE_MODES[mode].kind === 'paper'
 

@@ -39,7 +39,7 @@ async function openList(load: Record<string, Answer[]>) {
     examSubjectId: '111',
   })
   const start = async () => {
-    await wrapper.get('button.timed').trigger('click')
+    await wrapper.get('button.row-action').trigger('click')
     await flushPromises()
   }
   return { store, sent, wrapper, start }
