@@ -45,22 +45,40 @@ export class ClassicSessionPage extends ClassicStackPage {
   }
 
   async swipeLeft(): Promise<void> {
-    const box = await this.root.locator('.question-swiper').boundingBox()
+    await this.swipeAcross(0.8, 0.2)
+  }
+
+  async swipeRight(): Promise<void> {
+    await this.swipeAcross(0.2, 0.8)
+  }
+
+  /** A swipe across the middle of the swiper, between two fractions of its width. */
+  private async swipeAcross(from: number, to: number): Promise<void> {
+    const box = await this.root.locator('.question-swiper').first().boundingBox()
     if (!box) throw new Error('no swiper')
     const y = box.y + box.height / 2
-    await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
+    await swipe(this.page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y })
   }
 
   /** Swipes to the next slide and waits until the page shows it. */
   async next(): Promise<void> {
+    await this.turn(1)
+  }
+
+  /** Swipes to the slide before and waits until the page shows it. */
+  async previous(): Promise<void> {
+    await this.turn(-1)
+  }
+
+  private async turn(by: 1 | -1): Promise<void> {
     const at = await this.current()
-    await this.swipeLeft()
+    await (by === 1 ? this.swipeLeft() : this.swipeRight())
     await this.page.waitForFunction(
       ([route, want]) =>
         [...document.querySelectorAll(`[data-route="${route}"] .classic-session`)]
           .at(-1)
           ?.getAttribute('data-current') === want,
-      [this.route, String(at + 1)] as const,
+      [this.route, String(at + by)] as const,
     )
   }
 

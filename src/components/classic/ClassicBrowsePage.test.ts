@@ -19,6 +19,7 @@ import {
 } from '@/store/classic/testing'
 import { BROWSES, type BrowseConfig } from './browses'
 import ClassicBrowsePage from './ClassicBrowsePage.vue'
+import { swipeTo } from './layers/layerTesting'
 import { pageEntry } from './sessionTesting'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -226,6 +227,17 @@ describe('the header of a record browser', () => {
       expect(button(wrapper, '收藏').attributes('aria-pressed')).toBe('true')
     },
   )
+
+  it.each(rowsOf)('%s: acts on the sub-question its case layer was swiped to', async (_n, browse) => {
+    answerRecord()
+    http.answer('topicsCollect', done({ collect: 1 }))
+    const { wrapper } = await openBrowser(browse, { id: '2001', type: '2' })
+    // the layer's swiper reports its model first, then the change, as a swipe does
+    await swipeTo(wrapper, 1, 1)
+    await button(wrapper, '收藏').trigger('click')
+    await flushPromises()
+    expect(http.sent.at(-1)).toMatchObject({ name: 'topicsCollect', data: { examId: 2002 } })
+  })
 
   it.each(rowsOf)(
     '%s: opens the error report on the question in view, in its own bank',

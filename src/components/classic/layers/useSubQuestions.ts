@@ -40,9 +40,11 @@ export function useSubQuestions(o: {
   }
 
   function onChange(e: SwiperChangeEvent) {
-    current.value = e.detail.current
-    record(current.value)
-    arm(current.value)
+    // the reported index, not the model: a model the host binds reads its old value until the host renders
+    const i = e.detail.current
+    current.value = i
+    record(i)
+    arm(i)
   }
 
   const onTransition = createHop({
