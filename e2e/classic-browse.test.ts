@@ -1,4 +1,3 @@
-import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { moduleState } from './pages/AppStore'
 import { ClassicBrowsePage } from './pages/ClassicBrowsePage'
@@ -7,6 +6,7 @@ import { RecordBookPage } from './pages/RecordPages'
 import type { RunningApp } from './support/app'
 import { swipe, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
+import { apiPosts } from './support/requests'
 
 /** The sample learner: a wrong-question book of 33 references over four banks, case groups among them. */
 const LEARNER = '13800138010'
@@ -24,17 +24,6 @@ interface Browser {
   ids: unknown[]
   questions: Entry[]
   current: number
-}
-
-/** The API paths the app posted to from now on, with their bodies. */
-function posts(page: Page): { path: string; body: Record<string, unknown> }[] {
-  const sent: { path: string; body: Record<string, unknown> }[] = []
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname
-    if (request.method() === 'POST' && path.startsWith('/api/'))
-      sent.push({ path: path.slice('/api/'.length), body: request.postDataJSON() })
-  })
-  return sent
 }
 
 function learnerRows(app: RunningApp, table: 'wrong_questions' | 'collections', id: number): number {
@@ -61,7 +50,7 @@ describe('the wrong-question book on its classic browser', () => {
     const app = await start()
     const page = await open()
     const home = await enterHome(page, LEARNER)
-    const sent = posts(page)
+    const sent = apiPosts(page)
     const lookups = () => sent.filter((p) => p.path === 'exam/collect/getExamByIds')
 
     // from the book's newest questions, the chosen one opens the browser on itself

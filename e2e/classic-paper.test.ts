@@ -1,4 +1,3 @@
-import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { moduleState } from './pages/AppStore'
 import { ClassicReportPage } from './pages/ClassicReportPage'
@@ -7,6 +6,7 @@ import { SetListPage } from './pages/HomePage'
 import { enterHome } from './pages/Journey'
 import type { RunningApp } from './support/app'
 import { useApp } from './support/fixture'
+import { apiPosts } from './support/requests'
 import { pageRoot, stackRoutes, waitForRoute } from './support/stack'
 
 const PHONE = '13800138061'
@@ -21,17 +21,6 @@ interface Paper {
   titleName: string
   swiperCurrent: number
   userAnswer: { id: number; answer: string | null; answerTime: number }[]
-}
-
-/** The API paths the app posted to from now on, with their bodies. */
-function posts(page: Page): { path: string; body: unknown }[] {
-  const sent: { path: string; body: unknown }[] = []
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname
-    if (request.method() === 'POST' && path.startsWith('/api/'))
-      sent.push({ path: path.slice('/api/'.length), body: request.postDataJSON() })
-  })
-  return sent
 }
 
 function questionText(app: RunningApp, id: number): string {
@@ -72,7 +61,7 @@ describe('a past paper on its classic page', () => {
     const app = await start()
     const page = await open()
     const home = await enterHome(page, PHONE)
-    const sent = posts(page)
+    const sent = apiPosts(page)
     await home.tapTile('历年真题')
     const list = new SetListPage(page, SetListPage.pastPapers)
     await list.waitUntilShown()

@@ -1,26 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 import { swipe } from '../support/browser'
-import { ClassicStackPage } from './ClassicStackPage'
+import { ClassicSlidesPage } from './ClassicStackPage'
 
 /** A classic record browser: the header with the star, the delete button and the menu, one question per slide. */
-export class ClassicBrowsePage extends ClassicStackPage {
+export class ClassicBrowsePage extends ClassicSlidesPage {
   static readonly wrongBook = 'pages/questions/question_errs'
   static readonly collection = 'pages/questions/question_collection'
   static readonly history = 'pages/questions/question_history'
 
   constructor(page: Page, route: string) {
     super(page, route, '.classic-browse')
-  }
-
-  override async waitUntilShown(): Promise<void> {
-    await super.waitUntilShown()
-    // a swipe drawn while the page still slides in would land on the page below
-    await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-  }
-
-  /** The entry the page shows, from 0. */
-  async current(): Promise<number> {
-    return Number(await this.root.locator('.classic-browse').getAttribute('data-current'))
   }
 
   /** The page's own slides, not those of a case layer inside one. */
@@ -47,26 +36,11 @@ export class ClassicBrowsePage extends ClassicStackPage {
     const y = box.y + 60
     const [from, end] = to === 'next' ? [0.8, 0.2] : [0.2, 0.8]
     await swipe(this.page, { x: box.x + box.width * from, y }, { x: box.x + box.width * end, y })
-    const want = String(to === 'next' ? at + 1 : at - 1)
-    await this.page.waitForFunction(
-      ([route, value]) =>
-        [...document.querySelectorAll(`[data-route="${route}"] .classic-browse`)]
-          .at(-1)
-          ?.getAttribute('data-current') === value,
-      [this.route, want] as const,
-    )
+    await this.waitForCurrent(to === 'next' ? at + 1 : at - 1)
     await this.slides()
       .locator('xpath=..')
       .first()
       .evaluate((track) => Promise.all(track.getAnimations().map((a) => a.finished)))
-  }
-
-  get star(): Locator {
-    return this.root.getByRole('button', { name: '收藏', exact: true })
-  }
-
-  async starred(): Promise<boolean> {
-    return (await this.star.getAttribute('aria-pressed')) === 'true'
   }
 
   get deleteButton(): Locator {

@@ -1,27 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { swipe } from '../support/browser'
 import { ClassicCardPage } from './ClassicCardPage'
-import { ClassicStackPage } from './ClassicStackPage'
+import { ClassicSlidesPage } from './ClassicStackPage'
 
 /** A classic answering page: the header with its tools, the menu and one question per slide. */
-export class ClassicSessionPage extends ClassicStackPage {
+export class ClassicSessionPage extends ClassicSlidesPage {
   static readonly chapter = 'pages/questions/question'
   static readonly random = 'pages/questions/question_random'
   static readonly wrongReview = 'pages/questions/question_err_jx'
 
   constructor(page: Page, route: string) {
     super(page, route, '.classic-session')
-  }
-
-  override async waitUntilShown(): Promise<void> {
-    await super.waitUntilShown()
-    // a swipe drawn while the page still slides in would land on the page below
-    await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-  }
-
-  /** The slide index the page shows, from 0. */
-  async current(): Promise<number> {
-    return Number(await this.root.locator('.classic-session').getAttribute('data-current'))
   }
 
   async slide(): Promise<Locator> {
@@ -73,13 +62,7 @@ export class ClassicSessionPage extends ClassicStackPage {
   private async turn(by: 1 | -1): Promise<void> {
     const at = await this.current()
     await (by === 1 ? this.swipeLeft() : this.swipeRight())
-    await this.page.waitForFunction(
-      ([route, want]) =>
-        [...document.querySelectorAll(`[data-route="${route}"] .classic-session`)]
-          .at(-1)
-          ?.getAttribute('data-current') === want,
-      [this.route, String(at + by)] as const,
-    )
+    await this.waitForCurrent(at + by)
   }
 
   clock(): Promise<string> {
@@ -88,14 +71,6 @@ export class ClassicSessionPage extends ClassicStackPage {
 
   get handInButton(): Locator {
     return this.root.getByRole('button', { name: '交卷', exact: true })
-  }
-
-  get star(): Locator {
-    return this.root.getByRole('button', { name: '收藏', exact: true })
-  }
-
-  async starred(): Promise<boolean> {
-    return (await this.star.getAttribute('aria-pressed')) === 'true'
   }
 
   async openCard(route: string): Promise<ClassicCardPage> {

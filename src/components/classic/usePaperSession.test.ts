@@ -130,6 +130,13 @@ function listedStore(config: SessionConfig): TestStore {
 
 /** what the page asked for (the comment pages a review shows aside) */
 const sentCalls = () => http.sent.filter((r) => r.name !== 'getCommentPage')
+/** The paper page of a row opened from the paper list on the paper the server holds. */
+async function listedPaper(config: SessionConfig, saved: Parameters<typeof answerPaper>[1] = null) {
+  answerPaper(config.mode, saved)
+  const store = listedStore(config)
+  return { store, ...(await openPaper(config, store, { id: String(PAPER) })) }
+}
+
 const records = (store: TestStore, mode: string) => store.state[mode]!.userAnswer as UserAnswerRecord[]
 const heads = (slides: SlideEntry[]) =>
   slides.flatMap((s, i) => (isSectionHead(s) ? [`${i}: ${s.type}/${s.size}`] : []))
@@ -138,9 +145,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s loads the paper its route names and shows a head before each run',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const p = await openPaper(config, store, { id: String(PAPER) })
+      const p = await listedPaper(config)
       const bank = PRACTICE_MODES[config.mode].bank
       expect(http.sent.map((r) => [r.name, r.data])).toEqual([
         [expect.any(String), { examSubjectId: SUBJECT.id, historyRealId: PAPER }],
@@ -161,9 +166,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s shows nothing of the paper opened before while the next one fails to load',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const first = await openPaper(config, store, { id: String(PAPER) })
+      const { store, ...first } = await listedPaper(config)
       runHook(first.entry, 'unload')
       first.wrapper.unmount()
       http.reset()
@@ -177,8 +180,7 @@ describe('a paper page', () => {
   )
 
   it.each(PAPER_ROWS)('%s shows the star on question slides only, as its row says', async (_n, config) => {
-    answerPaper(config.mode)
-    const p = await openPaper(config, listedStore(config), { id: String(PAPER) })
+    const p = await listedPaper(config)
     const star = () => p.wrapper.find('button[aria-label="收藏"]').exists()
     expect(star()).toBe(false)
     await p.swipe(1)
@@ -188,9 +190,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s counts no answer time on a head, and 3 s on the question after it',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const p = await openPaper(config, store, { id: String(PAPER) })
+      const { store, ...p } = await listedPaper(config)
       vi.advanceTimersByTime(7000)
       expect(records(store, config.mode).every((r) => r.answerTime === 0)).toBe(true)
       await p.swipe(1)
@@ -202,9 +202,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s saves the slide in view on Back, counting the heads, and reopens on it',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const p = await openPaper(config, store, { id: String(PAPER) })
+      const p = await listedPaper(config)
       await p.swipe(7)
       expect(runHook(p.entry, 'backKey', { from: 'key' })).toEqual([true])
       const url = vi.mocked(push).mock.calls.at(-1)![0].url
@@ -214,8 +212,10 @@ describe('a paper page', () => {
 
       // opened again from the list: the server hands the saved attempt back
       http.reset()
-      answerPaper(config.mode, { current: saved!.current, subjectList: [{ id: 3, answer: 'A', status: 1 }] })
-      const reopened = await openPaper(config, listedStore(config), { id: String(PAPER) })
+      const reopened = await listedPaper(config, {
+        current: saved!.current,
+        subjectList: [{ id: 3, answer: 'A', status: 1 }],
+      })
       expect(reopened.current()).toBe(7)
       expect(
         (reopened.wrapper.findComponent(QuestionSwiper).props() as { modelValue: number }).modelValue,
@@ -226,9 +226,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s jumps from the card to the question tapped, counting the heads',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const p = await openPaper(config, store, { id: String(PAPER) })
+      const { store, ...p } = await listedPaper(config)
       const card = Object.values(CARDS).find((c) => c.mode === config.mode)!
       const cardPage = mount(ClassicCard, {
         props: { card },
@@ -244,9 +242,7 @@ describe('a paper page', () => {
   )
 
   it.each(PAPER_ROWS)('%s names the sub-question in view in the error report', async (_n, config) => {
-    answerPaper(config.mode)
-    const store = listedStore(config)
-    const p = await openPaper(config, store, { id: String(PAPER) })
+    const { store, ...p } = await listedPaper(config)
     const report = async () => {
       await p.wrapper.findAll('[role="menuitem"]')[2]!.trigger('click')
       return vi.mocked(push).mock.calls.at(-1)![0]
@@ -270,9 +266,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s reopened by its report sends nothing and shows the paper it holds',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const first = await openPaper(config, store, { id: String(PAPER) })
+      const { store, ...first } = await listedPaper(config)
       await first.swipe(4)
       runHook(first.entry, 'unload')
       store.commit(`${config.mode}/clearUserAnswer`)
@@ -287,9 +281,7 @@ describe('a paper page', () => {
   it.each(PAPER_ROWS)(
     '%s in review keeps the attempt’s time on its clock and loads nothing',
     async (_n, config) => {
-      answerPaper(config.mode)
-      const store = listedStore(config)
-      const first = await openPaper(config, store, { id: String(PAPER) })
+      const { store, ...first } = await listedPaper(config)
       vi.advanceTimersByTime(75_000)
       runHook(first.entry, 'unload')
       store.commit(`${config.mode}/cacheUserQuestion`)
