@@ -17,6 +17,7 @@ interface PageClocks {
   tapAt: number
   swipeFrames: number[]
   armTap(): void
+  armNow(): void
   paintedSinceTap(selector: string): Promise<number>
 }
 
@@ -41,6 +42,9 @@ function installClocks(): void {
         capture: true,
         once: true,
       })
+    },
+    armNow() {
+      clocks.tapAt = performance.now()
     },
     inView(el: Element) {
       const r = el.getBoundingClientRect()
@@ -104,6 +108,14 @@ export async function tapToPaint(page: Page, tap: () => Promise<void>, shown: st
   await page.evaluate(() => window.__bench.armTap())
   const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
   await tap()
+  return painted
+}
+
+/** Runs `open` and returns the time from its start to the frame in which `shown` is in view. */
+export async function startToPaint(page: Page, open: () => Promise<void>, shown: string): Promise<number> {
+  await page.evaluate(() => window.__bench.armNow())
+  const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
+  await open()
   return painted
 }
 

@@ -1,0 +1,112 @@
+import type { Locator, Page } from 'playwright-core'
+import { swipe } from '../support/browser'
+import { ClassicCardPage } from './ClassicCardPage'
+import { ClassicStackPage } from './ClassicStackPage'
+
+/** A classic answering page: the header with its tools, the menu and one question per slide. */
+export class ClassicSessionPage extends ClassicStackPage {
+  static readonly chapter = 'pages/questions/question'
+  static readonly random = 'pages/questions/question_random'
+  static readonly wrongReview = 'pages/questions/question_err_jx'
+
+  constructor(page: Page, route: string) {
+    super(page, route, '.classic-session')
+  }
+
+  override async waitUntilShown(): Promise<void> {
+    await super.waitUntilShown()
+    // a swipe drawn while the page still slides in would land on the page below
+    await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  }
+
+  /** The slide index the page shows, from 0. */
+  async current(): Promise<number> {
+    return Number(await this.root.locator('.classic-session').getAttribute('data-current'))
+  }
+
+  async slide(): Promise<Locator> {
+    return this.root.locator(`.question-swiper__item[data-index="${await this.current()}"]`)
+  }
+
+  /** The drawn slides' indexes. */
+  drawnSlides(): Promise<number[]> {
+    return this.root
+      .locator('.question-swiper__item')
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-index'))))
+  }
+
+  async choose(key: string): Promise<void> {
+    await (await this.slide()).locator(`.classic-option[data-key="${key}"]`).tap()
+  }
+
+  /** The question text of the slide in view. */
+  async questionText(): Promise<string> {
+    return ((await (await this.slide()).locator('.classic-stem').first().textContent()) ?? '').trim()
+  }
+
+  async swipeLeft(): Promise<void> {
+    const box = await this.root.locator('.question-swiper').boundingBox()
+    if (!box) throw new Error('no swiper')
+    const y = box.y + box.height / 2
+    await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
+  }
+
+  /** Swipes to the next slide and waits until the page shows it. */
+  async next(): Promise<void> {
+    const at = await this.current()
+    await this.swipeLeft()
+    await this.page.waitForFunction(
+      ([route, want]) =>
+        [...document.querySelectorAll(`[data-route="${route}"] .classic-session`)]
+          .at(-1)
+          ?.getAttribute('data-current') === want,
+      [this.route, String(at + 1)] as const,
+    )
+  }
+
+  clock(): Promise<string> {
+    return this.root.locator('.clock-text').innerText()
+  }
+
+  get handInButton(): Locator {
+    return this.root.getByRole('button', { name: '交卷', exact: true })
+  }
+
+  get star(): Locator {
+    return this.root.getByRole('button', { name: '收藏', exact: true })
+  }
+
+  async starred(): Promise<boolean> {
+    return (await this.star.getAttribute('aria-pressed')) === 'true'
+  }
+
+  async openCard(route: string): Promise<ClassicCardPage> {
+    await this.root.getByRole('button', { name: '答题卡', exact: true }).tap()
+    const card = new ClassicCardPage(this.page, route)
+    await card.waitUntilShown()
+    return card
+  }
+
+  async openMenu(): Promise<void> {
+    await this.root.getByRole('button', { name: '菜单', exact: true }).tap()
+    await this.page.waitForFunction(
+      (route) => [...document.querySelectorAll(`[data-route="${route}"] .tools-menu.open`)].length > 0,
+      this.route,
+    )
+  }
+
+  menuOpen(): Promise<boolean> {
+    return this.root.locator('.tools-menu.open').isVisible()
+  }
+
+  async menuItem(text: string): Promise<void> {
+    await this.openMenu()
+    await this.root.locator('.tools-menu').getByText(text, { exact: true }).tap()
+  }
+
+  /** The page root's classes of theme and size. */
+  async look(): Promise<string[]> {
+    const classes = (await this.root.locator('.classic-session').getAttribute('class')) ?? ''
+    return classes.split(' ').filter((c) => c === 'theme-night' || c.startsWith('font-'))
+  }
+}
