@@ -45,7 +45,8 @@ export class ClassicSessionPage extends ClassicStackPage {
   }
 
   async swipeLeft(): Promise<void> {
-    const box = await this.root.locator('.question-swiper').boundingBox()
+    // the page's own swiper: a case question's layer holds one of its own
+    const box = await this.root.locator('.question-swiper').first().boundingBox()
     if (!box) throw new Error('no swiper')
     const y = box.y + box.height / 2
     await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
