@@ -107,7 +107,11 @@ export async function openPhone(
 export async function tapToPaint(page: Page, tap: () => Promise<void>, shown: string): Promise<number> {
   await page.evaluate(() => window.__bench.armTap())
   const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
-  await tap()
+  // a step that fails leaves the wait behind: its own failure is the one to report
+  await tap().catch((reason: unknown) => {
+    painted.catch(() => undefined)
+    throw reason
+  })
   return painted
 }
 
@@ -115,7 +119,11 @@ export async function tapToPaint(page: Page, tap: () => Promise<void>, shown: st
 export async function startToPaint(page: Page, open: () => Promise<void>, shown: string): Promise<number> {
   await page.evaluate(() => window.__bench.armNow())
   const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
-  await open()
+  // a step that fails leaves the wait behind: its own failure is the one to report
+  await open().catch((reason: unknown) => {
+    painted.catch(() => undefined)
+    throw reason
+  })
   return painted
 }
 

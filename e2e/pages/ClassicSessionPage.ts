@@ -45,10 +45,11 @@ export class ClassicSessionPage extends ClassicStackPage {
   }
 
   async swipeLeft(): Promise<void> {
-    // the page's own swiper: a case question's layer holds one of its own
+    // the page's own swiper comes first; a case question holds one of its own in a layer at the bottom, so
+    // the page is swiped across its upper part, where every question shows its stem
     const box = await this.root.locator('.question-swiper').first().boundingBox()
     if (!box) throw new Error('no swiper')
-    const y = box.y + box.height / 2
+    const y = box.y + box.height / 4
     await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
   }
 
