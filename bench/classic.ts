@@ -1,11 +1,18 @@
 // What a user waits for on the classic chapter practice, for sections of 50, 500 and 5,000 questions side
-// by side, on a phone with its CPU slowed 4x: from the tap on "计时练习" to the first question, the page's
-// size, and from the tap on the card button to the first dot of the answer card.
+// by side, on a phone with its CPU slowed 4x: from the opener's start (the section loaded into the store, then
+// the page pushed) to the first question, the page's size, and from the tap on the card button to the first
+// dot of the answer card.
 import type { Browser } from 'playwright-core'
 import { ClassicCardPage } from '../e2e/pages/ClassicCardPage'
+import { loadClassicSection } from '../e2e/pages/ClassicOpener'
+import { HomePage } from '../e2e/pages/HomePage'
+import { openSettingsCell } from '../e2e/pages/MePages'
+import { routeFromSettings } from '../e2e/support/app'
 import { ClassicSessionPage } from '../e2e/pages/ClassicSessionPage'
-import { CPU_SLOWDOWN, elementCount, tapToPaint } from './support/phone'
-import { sectionList, startSession, type Session } from './support/session'
+import { CPU_SLOWDOWN, elementCount, openPhone, startToPaint, tapToPaint } from './support/phone'
+import { setSavedAttempts } from './support/seed'
+import { SUBJECT } from './support/stand'
+import { startSession, type Session } from './support/session'
 import { median, ratioRow, ratios, type BenchRow, type BenchRun, type BenchTable } from './support/table'
 
 const SIZES = [50, 500, 5000]
@@ -24,10 +31,27 @@ interface Figures {
 
 async function round(browser: Browser, s: Session, figures: Figures): Promise<void> {
   // the fresh section has no saved attempt: the page opens on its first question
-  const phone = await sectionList(browser, s, 0)
+  setSavedAttempts(s.server.db, s.userId, SUBJECT, s.chapter, 0)
+  const phone = await openPhone(browser, s.url, { login: s.login })
   try {
-    const start = phone.list.row(s.chapter.fresh.name).locator('button.timed')
-    figures.tap.push(await tapToPaint(phone.page, () => start.tap(), QUESTION_SHOWN))
+    // no control opens the page: the bench is its opener, from a build whose settings cell leads to it
+    await routeFromSettings(phone.page, s, ClassicSessionPage.chapter)
+    await new HomePage(phone.page).waitUntilShown()
+    const section = {
+      sectionId: s.chapter.fresh.id,
+      sectionName: s.chapter.fresh.name,
+      chapterId: s.chapter.chapterId,
+    }
+    figures.tap.push(
+      await startToPaint(
+        phone.page,
+        async () => {
+          await loadClassicSection(phone.page, section)
+          await openSettingsCell(phone.page)
+        },
+        QUESTION_SHOWN,
+      ),
+    )
     const session = new ClassicSessionPage(phone.page, ClassicSessionPage.chapter)
     await session.waitUntilShown()
     // the page as it stands once its neighbours are drawn
@@ -67,7 +91,7 @@ export async function bench({ dist, browser }: BenchRun): Promise<BenchTable> {
     return {
       bench: `classic chapter practice (CPU ${CPU_SLOWDOWN}x slower)`,
       rows: [
-        waitRow('tap on "计时练习" to first question painted', (f) => f.tap, all, OPEN_BUDGET),
+        waitRow('opener start to first question painted', (f) => f.tap, all, OPEN_BUDGET),
         {
           figure: 'DOM elements with the first question shown',
           values: Object.fromEntries(SIZES.map((n) => [String(n), String(dom(n))])),

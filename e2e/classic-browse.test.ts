@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { moduleState } from './pages/AppStore'
 import { ClassicBrowsePage } from './pages/ClassicBrowsePage'
 import { enterHome } from './pages/Journey'
-import { RecordBookPage } from './pages/RecordPages'
-import type { RunningApp } from './support/app'
+import { openSettingsCell } from './pages/MePages'
+import { routeFromSettings, type RunningApp } from './support/app'
 import { swipe, waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
-import { apiPosts } from './support/requests'
+import { sentTo } from './support/traffic'
 
 /** The sample learner: a wrong-question book of 33 references over four banks, case groups among them. */
 const LEARNER = '13800138010'
@@ -49,27 +49,16 @@ describe('the wrong-question book on its classic browser', () => {
   it('opens at a question past a case group, re-answers, removes, collects a sub-question and loads a second window', async () => {
     const app = await start()
     const page = await open()
-    const home = await enterHome(page, LEARNER)
-    const sent = apiPosts(page)
-    const lookups = () => sent.filter((p) => p.path === 'exam/collect/getExamByIds')
+    // no control opens the browser: a build whose settings cell opens it on the chosen question stands
+    // in for one, as a row of the book would name it
+    await routeFromSettings(page, app, `${ClassicBrowsePage.wrongBook}?id=${CHOSEN.id}&type=${CHOSEN.bank}`)
+    await enterHome(page, LEARNER)
+    const lookups = sentTo(page, 'exam/collect/getExamByIds') as { ids: unknown[] }[]
+    const answers = sentTo(page, 'exam/chapterError/answerSingle')
+    const removals = sentTo(page, 'exam/chapterError/deleteSingle')
+    const collects = sentTo(page, 'exam/collect/collect')
 
-    // from the book's newest questions, the chosen one opens the browser on itself
-    await home.tapTile('错题练习')
-    const book = new RecordBookPage(page, RecordBookPage.wrongBook)
-    await book.waitUntilShown()
-    const row = book.latestRows(0).and(page.locator(`[data-exam-id="${CHOSEN.id}"]`))
-    await expect
-      .poll(async () => {
-        if (await row.isVisible()) return true
-        // scrolled on to its end, the list brings its next page
-        const list = book.root.locator('.slide[data-slide="0"]')
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }))
-        await page.waitForTimeout(100)
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-        return false
-      })
-      .toBe(true)
-    await row.getByRole('button', { name: '从此题浏览' }).tap()
+    await openSettingsCell(page)
     const browser = new ClassicBrowsePage(page, ClassicBrowsePage.wrongBook)
     await browser.waitUntilShown()
     await expect.poll(() => browser.progress()).toBe('18/33')
@@ -79,16 +68,15 @@ describe('the wrong-question book on its classic browser', () => {
     let state = await moduleState<Browser>(page, 'errs')
     expect(state.questions[state.current]).toMatchObject({ id: CHOSEN.id, subjectType: CHOSEN.bank })
     // one window: the references up to nine past the chosen one
-    expect(lookups()).toHaveLength(1)
-    expect(lookups()[0]!.body.ids).toHaveLength(27)
+    expect(lookups).toHaveLength(1)
+    expect(lookups[0]!.ids).toHaveLength(27)
 
     // answered again: sent on its own, and the analysis opens
     const slide = await browser.slide()
     await slide.locator('.classic-option[data-key="A"]').tap()
     await slide.getByText('提交答案').tap()
     await slide.locator('[data-test="review-box"]').waitFor()
-    const again = sent.find((p) => p.path === 'exam/chapterError/answerSingle')
-    expect(again?.body).toMatchObject({ subjectType: 1, answerObj: { id: CHOSEN.id, answer: 'A' } })
+    expect(answers).toMatchObject([{ subjectType: 1, answerObj: { id: CHOSEN.id, answer: 'A' } }])
 
     // removed from the book, it stays on screen; a second tap sends again
     await browser.deleteButton.tap()
@@ -97,7 +85,7 @@ describe('the wrong-question book on its classic browser', () => {
     expect(await browser.progress()).toBe('18/33')
     expect(learnerRows(app, 'wrong_questions', CHOSEN.id)).toBe(0)
     await browser.deleteButton.tap()
-    await expect.poll(() => sent.filter((p) => p.path === 'exam/chapterError/deleteSingle')).toHaveLength(2)
+    await expect.poll(() => removals).toHaveLength(2)
 
     // the group before it: its second sub-question collected in its own bank
     await browser.turn('previous')
@@ -115,8 +103,7 @@ describe('the wrong-question book on its classic browser', () => {
     expect(await browser.starred()).toBe(false)
     await browser.star.tap()
     await expect.poll(() => browser.starred()).toBe(true)
-    const collect = sent.find((p) => p.path === 'exam/collect/collect')
-    expect(collect?.body).toMatchObject({ examId: GROUP[1] })
+    expect(collects).toMatchObject([{ examId: GROUP[1] }])
     expect([learnerRows(app, 'collections', GROUP[1]!), learnerRows(app, 'collections', GROUP[0]!)]).toEqual([
       1, 0,
     ])
@@ -125,8 +112,8 @@ describe('the wrong-question book on its classic browser', () => {
     state = await moduleState<Browser>(page, 'errs')
     const loaded = state.questions.length
     while ((await browser.current()) < loaded - 4) await browser.turn('next')
-    await expect.poll(() => lookups().length).toBe(2)
-    expect(lookups()[1]!.body.ids).toHaveLength(6)
+    await expect.poll(() => lookups.length).toBe(2)
+    expect(lookups[1]!.ids).toHaveLength(6)
     await expect
       .poll(async () => (await moduleState<Browser>(page, 'errs')).questions.length)
       .toBeGreaterThan(loaded)

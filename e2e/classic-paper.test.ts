@@ -1,13 +1,15 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { moduleState } from './pages/AppStore'
+import { openClassicPaper } from './pages/ClassicOpener'
 import { ClassicReportPage } from './pages/ClassicReportPage'
 import { ClassicSessionPage } from './pages/ClassicSessionPage'
-import { SetListPage } from './pages/HomePage'
 import { enterHome } from './pages/Journey'
-import type { RunningApp } from './support/app'
+import { MeTab } from './pages/MePages'
+import { routeFromSettings, type RunningApp } from './support/app'
 import { useApp } from './support/fixture'
-import { apiPosts } from './support/requests'
-import { pageRoot, stackRoutes, waitForRoute } from './support/stack'
+import { stackRoutes, pageRoot, waitForRoute } from './support/stack'
+import { sentTo } from './support/traffic'
 
 const PHONE = '13800138061'
 /** The past paper of 2026, as its ids come by type: five true/false, nine single choices, four multiple
@@ -28,13 +30,15 @@ function questionText(app: RunningApp, id: number): string {
   return (row as { question: string }).question
 }
 
-/** From the past-paper list: the 2026 paper on its timed page. */
-async function openTimedPaper(list: SetListPage): Promise<ClassicSessionPage> {
-  const row = list.root.locator('.uni-chapter-item', {
-    has: list.page.locator('.left', { hasText: '2026年' }),
-  })
-  await row.getByRole('button', { name: '计时练习' }).tap()
-  const paper = new ClassicSessionPage(list.page, PAST_PAPER)
+function paperName(app: RunningApp): string {
+  const row = app.server.db.prepare('SELECT name FROM papers WHERE bank = 2 AND id = ?').get(PAPER)
+  return (row as { name: string }).name
+}
+
+/** The 2026 paper on its page, opened as its opener opens it, with the paper's first slide drawn. */
+async function openPaper(page: Page, app: RunningApp): Promise<ClassicSessionPage> {
+  await openClassicPaper(page, 'topics', paperName(app))
+  const paper = new ClassicSessionPage(page, PAST_PAPER)
   await paper.waitUntilShown()
   await paper.root.locator('.guide-page').first().waitFor()
   return paper
@@ -60,17 +64,15 @@ describe('a past paper on its classic page', () => {
   it('shows its section heads, is answered across a type change, left on slide 7 and resumed there, jumped through from the card and handed in', async () => {
     const app = await start()
     const page = await open()
-    const home = await enterHome(page, PHONE)
-    const sent = apiPosts(page)
-    await home.tapTile('历年真题')
-    const list = new SetListPage(page, SetListPage.pastPapers)
-    await list.waitUntilShown()
-    await expect.poll(() => list.rows().count()).toBeGreaterThan(0)
+    // no control opens the paper's page: a build whose settings cell leads to it stands in for one
+    await routeFromSettings(page, app, `${PAST_PAPER}?id=${PAPER}`)
+    await enterHome(page, PHONE)
+    const handIns = sentTo(page, 'exam/realMain/answerSubject')
 
     // the first slide is the head of the true/false questions: the paper's title, no star, no time counted
-    const paper = await openTimedPaper(list)
+    const paper = await openPaper(page, app)
     const { titleName } = await moduleState<Paper>(page, 'topics')
-    expect(titleName).toContain('初级会计实务')
+    expect(titleName).toBe(paperName(app))
     expect(await head(paper)).toEqual({
       title: titleName,
       type: '判断题',
@@ -106,7 +108,7 @@ describe('a past paper on its classic page', () => {
     const exit = pageRoot(page, 'pages/modal/fix-exit')
     await exit.getByText('你还有题目未做完，确定退出吗？').waitFor()
     await exit.getByRole('button', { name: '确定' }).tap()
-    await list.waitUntilShown()
+    await new MeTab(page).waitUntilShown()
     await expect.poll(() => stackRoutes(page)).not.toContain(PAST_PAPER)
     const saved = app.server.db
       .prepare('SELECT current FROM answer_cache WHERE model = 2 AND exam_id = ?')
@@ -114,7 +116,7 @@ describe('a past paper on its classic page', () => {
     expect(saved.current).toBe(7)
 
     // opened again, the paper stands on slide 7 with its answers
-    const resumed = await openTimedPaper(list)
+    const resumed = await openPaper(page, app)
     await expect.poll(() => resumed.current()).toBe(7)
     expect(await resumed.questionText()).toBe(questionText(app, 2001001))
     const restored = (await moduleState<Paper>(page, 'topics')).userAnswer.filter((r) => r.answer !== null)
@@ -136,11 +138,8 @@ describe('a past paper on its classic page', () => {
     await report.waitUntilShown()
     await waitForRoute(page, REPORT)
     expect((await report.figures()).answered).toBe('2/22')
-    await expect.poll(() => sent.filter((p) => p.path === 'exam/realMain/answerSubject')).toHaveLength(1)
-    const handIn = sent.find((p) => p.path === 'exam/realMain/answerSubject')!.body as {
-      examParentId: number
-      answerList: unknown[]
-    }
+    await expect.poll(() => handIns).toHaveLength(1)
+    const handIn = handIns[0] as { examParentId: number; answerList: unknown[] }
     expect([handIn.examParentId, handIn.answerList.length]).toEqual([PAPER, 22])
     expect(await stackRoutes(page)).not.toContain(PAST_PAPER)
   })

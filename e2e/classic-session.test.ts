@@ -1,9 +1,10 @@
 import type { Page, Request, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { seedSection, type FixtureQuestion, type FixtureSection } from './fixtures/answeringSection'
+import { seedSection, type FixtureQuestion } from './fixtures/answeringSection'
 import { JUDGE, SINGLE } from './fixtures/sampleQuestions'
 import { moduleState } from './pages/AppStore'
 import { ClassicCardPage } from './pages/ClassicCardPage'
+import { openClassicSection, useClassicSectionRows } from './pages/ClassicOpener'
 import { ClassicReportPage } from './pages/ClassicReportPage'
 import { ClassicSessionPage } from './pages/ClassicSessionPage'
 import { SetListPage } from './pages/HomePage'
@@ -41,13 +42,6 @@ function recordPosts(page: Page, path: string): Sent[] {
 
 const seconds = (clock: string) => clock.split(':').reduce((total, part) => total * 60 + Number(part), 0)
 
-async function openTimed(list: SetListPage, section: FixtureSection): Promise<ClassicSessionPage> {
-  await list.row(section.sectionName).locator('button.row-action', { hasText: '计时练习' }).tap()
-  const session = new ClassicSessionPage(list.page, CHAPTER)
-  await session.waitUntilShown()
-  return session
-}
-
 /** The chapter report, standing where the answering page stood: right above the section list. */
 async function chapterReport(page: Page): Promise<ClassicReportPage> {
   const report = new ClassicReportPage(page, ClassicReportPage.chapter)
@@ -78,6 +72,7 @@ describe('classic chapter practice', () => {
     const app = await start()
     const section = seedSection(app.server.db, MAIN.subjectId, questions)
     const page = await open()
+    await useClassicSectionRows(page, app)
     const list = await enterSectionList(page, phone, section)
     return { app, page, list, section }
   }
@@ -85,7 +80,7 @@ describe('classic chapter practice', () => {
   it('runs the clock while answering, with the menu, the card, a confirmed hand-in, the report and its reviews', async () => {
     const { page, list, section } = await openChapter(EIGHT)
     const handIns = recordPosts(page, 'exam/chapterMain/answerSubject')
-    const session = await openTimed(list, section)
+    const session = await openClassicSection(list, section)
     await expect.poll(async () => seconds(await session.clock()), { timeout: 5000 }).toBeGreaterThanOrEqual(2)
 
     await session.choose('A')
@@ -212,7 +207,7 @@ describe('classic chapter practice', () => {
 
   it('saves an attempt left midway and resumes it at the same question', async () => {
     const { app, page, list, section } = await openChapter(EIGHT)
-    const session = await openTimed(list, section)
+    const session = await openClassicSection(list, section)
     await session.choose('A')
     await session.next()
     await session.choose('A')
@@ -229,7 +224,7 @@ describe('classic chapter practice', () => {
       .get(userId(app, PHONE)) as { current: number }
     expect(saved.current).toBe(2)
 
-    const resumed = await openTimed(list, section)
+    const resumed = await openClassicSection(list, section)
     expect(await resumed.current()).toBe(2)
     expect(await resumed.questionText()).toContain('判断第3题')
     const card = await resumed.openCard(ClassicCardPage.chapter)
@@ -248,7 +243,7 @@ describe('classic chapter practice', () => {
       )
       .run(userId(app, PHONE), MAIN.subjectId, section.sectionId, JSON.stringify(answers))
     const handIns = recordPosts(page, 'exam/chapterMain/answerSubject')
-    const session = await openTimed(list, section)
+    const session = await openClassicSection(list, section)
     expect(await session.current()).toBe(39)
     // handed in from the card: the answering page goes to the report, and none is left under it
     const card = await session.openCard(ClassicCardPage.chapter)
@@ -278,7 +273,7 @@ describe('classic chapter practice', () => {
       }
       return route.continue()
     })
-    const session = await openTimed(list, section)
+    const session = await openClassicSection(list, section)
     await session.choose('A')
     await session.handInButton.tap()
     await pageRoot(page, HAND_IN_MODAL).getByRole('button', { name: '交卷' }).tap()

@@ -13,9 +13,9 @@ import {
   WalletPage,
 } from './pages/MembershipPages'
 import { enterHome, MAIN, type StudyTarget } from './pages/Journey'
-import { MeTab, TabBar } from './pages/MePages'
+import { openSettingsCell } from './pages/MePages'
 import { linesOf, PaymentSheet } from './pages/PurchasePages'
-import { restartWithBuild, type RunningApp } from './support/app'
+import { routeFromSettings, type RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
 import { sentTo } from './support/traffic'
@@ -38,18 +38,6 @@ const SAMPLE = '13800138000'
 const PROMOTED: StudyTarget = { tab: '建筑工程', exam: '一级建造师', subject: '建设工程经济' }
 const SHARE_URL = promotionRewards[0].shareUrl
 
-/**
- * No control opens these pages: a build whose settings cell leads to `route` stands in for a page that
- * would. The address is written as the build writes it, so that only the cell's changes.
- */
-const routeFromSettings = (page: Page, app: RunningApp, route: string) =>
-  restartWithBuild(page, app, '`/pages/user/seting`', `\`/${route}\``)
-
-async function openFromSettings(page: Page): Promise<void> {
-  await new TabBar(page).open('我的')
-  await new MeTab(page).openCell('设置与帮助')
-}
-
 /** From a first start, logged in with `target` chosen, `before` runs, then the membership page opens. */
 async function openMember(
   page: Page,
@@ -60,7 +48,7 @@ async function openMember(
   if (query) await page.goto(`${app.url}${query}`)
   await enterHome(page, phone, target)
   await before()
-  await openFromSettings(page)
+  await openSettingsCell(page)
   const member = new MemberPage(page)
   await member.waitUntilShown()
   return member
@@ -242,7 +230,7 @@ describe('promotion', () => {
       )
     await routeFromSettings(page, app, PromotionPage.route)
     await enterHome(page, SAMPLE, PROMOTED)
-    await openFromSettings(page)
+    await openSettingsCell(page)
     const promotion = new PromotionPage(page)
     await promotion.waitUntilShown()
     await expect.poll(() => promotion.userCode.innerText()).toBe('你的推广码：RDZ8K2')

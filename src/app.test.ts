@@ -3,6 +3,7 @@ import { lockOrientation } from '@/kit/system'
 import { applicationHooks, globalData } from './app'
 import type { HttpClient } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/kit/system', () => ({ lockOrientation: vi.fn() }))
 const orders = vi.hoisted(() => ({ checkOrder: vi.fn(() => Promise.resolve()) }))
@@ -53,11 +54,12 @@ describe('application object', () => {
   it('on hide starts the midway save of the answering session without waiting for it', async () => {
     stack.routes = ['pages/index/index', 'pages/newAnswer/index', 'pages/newAnswer/components/exitModal']
     const dispatched: string[] = []
+    const offline = new Error('offline')
     const dispatch = (type: string) => {
       dispatched.push(type)
-      return Promise.reject(new Error('offline'))
+      return Promise.reject(offline)
     }
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const logged = expectLogged('midway save failed')
     let returned: unknown = 'not called'
     const unhandled = await unhandledRejectionsOf(
       () => (returned = applicationHooks(store(dispatch)).onAppHide()),
@@ -65,6 +67,7 @@ describe('application object', () => {
     expect(returned).toBeUndefined()
     expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
     expect(unhandled).toEqual([])
+    expect(logged).toEqual([['midway save failed', offline]])
   })
 
   it.each([
@@ -100,12 +103,13 @@ describe('application object', () => {
       return { hooks: applicationHooks(store(dispatch)), saves }
     }
 
+    const OFFLINE = new Error('offline')
     it.each([
-      ['refused', [false, true], 2],
-      ['lost on the way', [new Error('offline'), true], 2],
-      ['made', [true], 1],
-    ] as const)('is made again when the app is back if it was %s', async (_case, outcomes, total) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      ['refused', [false, true], 2, []],
+      ['lost on the way', [OFFLINE, true], 2, [['midway save failed', OFFLINE]]],
+      ['made', [true], 1, []],
+    ] as const)('is made again when the app is back if it was %s', async (_case, outcomes, total, logs) => {
+      const logged = logs.length ? expectLogged('midway save failed') : []
       stack.routes = ANSWERING
       const { hooks, saves } = savingHooks(...outcomes)
       hooks.onAppHide()
@@ -116,6 +120,7 @@ describe('application object', () => {
       hooks.onAppShow()
       await flush()
       expect(saves.count).toBe(total)
+      expect(logged).toEqual(logs)
     })
 
     it('is awaited when the app is back before it ended, and not made again once the session is left', async () => {

@@ -41,28 +41,28 @@ export class ClassicSessionPage extends ClassicSlidesPage {
     await this.swipeAcross(0.2, 0.8)
   }
 
-  /** A swipe across the middle of the swiper, between two fractions of its width. */
+  /** A swipe between two fractions of the swiper's width. */
   private async swipeAcross(from: number, to: number): Promise<void> {
+    // the page's own swiper comes first; a case question holds one of its own in a layer at the bottom, so
+    // the page is swiped across its upper part, where every question shows its stem
     const box = await this.root.locator('.question-swiper').first().boundingBox()
     if (!box) throw new Error('no swiper')
-    const y = box.y + box.height / 2
+    const y = box.y + box.height / 4
     await swipe(this.page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y })
   }
 
   /** Swipes to the next slide and waits until the page shows it. */
   async next(): Promise<void> {
-    await this.turn(1)
+    const at = await this.current()
+    await this.swipeLeft()
+    await this.waitForCurrent(at + 1)
   }
 
   /** Swipes to the slide before and waits until the page shows it. */
   async previous(): Promise<void> {
-    await this.turn(-1)
-  }
-
-  private async turn(by: 1 | -1): Promise<void> {
     const at = await this.current()
-    await (by === 1 ? this.swipeLeft() : this.swipeRight())
-    await this.waitForCurrent(at + by)
+    await this.swipeRight()
+    await this.waitForCurrent(at - 1)
   }
 
   clock(): Promise<string> {

@@ -1,5 +1,4 @@
 import type { NewAnswerState } from '@/store/modules/newAnswer'
-import { SESSIONS, type PaperSessionConfig } from './classic/sessions'
 
 /** One of the two lists of whole papers; they differ only in these values. */
 export interface PaperListKind {
@@ -10,8 +9,6 @@ export interface PaperListKind {
   /** the session kind a row starts */
   qType: 2 | 3
   emptyPicture: boolean
-  /** the classic page a row's "计时练习" opens the paper on */
-  classic: PaperSessionConfig
 }
 
 export const pastPapers: PaperListKind = {
@@ -21,7 +18,6 @@ export const pastPapers: PaperListKind = {
   caption: '为您统计历年真题的正确率',
   qType: 2,
   emptyPicture: true,
-  classic: SESSIONS.topics,
 }
 
 export const mockPapers: PaperListKind = {
@@ -31,7 +27,6 @@ export const mockPapers: PaperListKind = {
   caption: '为您统计模拟试卷的正确率',
   qType: 3,
   emptyPicture: false,
-  classic: SESSIONS.forecast,
 }
 
 /** Only the first page is ever asked for; a subject's papers fit in it. */

@@ -336,21 +336,3 @@ describe('a paper card', () => {
     expect(plain.find('.count').text()).toBe('收藏数量：1 道')
   })
 })
-
-describe('browsing a record from one of its questions', () => {
-  it.each([
-    [6, '/pages/questions/question_errs?id=9&type=2'],
-    [7, '/pages/questions/question_collection?id=9&type=2'],
-    [8, '/pages/questions/question_history?id=9&type=2'],
-  ] as const)('a question of list %i opens %s, and no answering session', async (qType, url) => {
-    const { store, log } = sessionStore()
-    const row = mount(QuestionItem, {
-      props: { itemData: question, qType, qIndex: 1, totalData: 1 },
-      global: { plugins: [store] },
-    })
-    await row.get('button.row-action').trigger('click')
-    await flushPromises()
-    expect(pushed()).toEqual([url])
-    expect(log).toEqual([])
-  })
-})

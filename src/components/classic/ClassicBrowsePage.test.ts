@@ -7,6 +7,7 @@ import { PAGE_KEY, runHook, type PageEntry } from '@/kit/page'
 import { uiState } from '@/kit/ui'
 import type { QuestionRecord, QuestionRef } from '@/service/http/records'
 import { RECORD_MODES } from '@/store/classic/modes'
+import { expectLogged } from '@/testing/logs'
 import {
   done,
   member,
@@ -19,7 +20,7 @@ import {
 } from '@/store/classic/testing'
 import { BROWSES, type BrowseConfig } from './browses'
 import ClassicBrowsePage from './ClassicBrowsePage.vue'
-import { swipeTo } from './layers/layerTesting'
+import { phone, swipeNext } from './layers/layerTesting'
 import { pageEntry } from './sessionTesting'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -29,7 +30,10 @@ vi.mock('@/kit/navigation', async (original) => ({
 }))
 
 const http = useFakeHttp()
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.clearAllMocks()
+})
 
 // The record: two questions, a case group of three (bank 2), then twenty more; 25 references in all.
 const GROUP = 900
@@ -90,6 +94,15 @@ const lookups = () => http.sent.filter((r) => r.name === 'getCollectExamByIds')
 const windowIds = (n: number) => (lookups()[n]!.data.ids as QuestionRef[]).map((r) => r.id)
 const button = (wrapper: VueWrapper, name: string) => wrapper.find(`button[aria-label="${name}"]`)
 
+// the store's answer to a window planned past the end of the record, which the page only logs
+const NO_MORE = '没有更多题目了...'
+/** The log of a refused id list: the page logs it where its row shows no toast for it. */
+function expectIdsFailureLog(browse: BrowseConfig) {
+  const label = `${browse.mode}/getIds`
+  const lines = browse.idsFailureToast ? [] : [[label, RECORD_MODES[browse.mode].idsTexts.refused]]
+  return { logged: lines.length ? expectLogged(label) : [], lines }
+}
+
 const rowsOf = Object.entries(BROWSES)
 
 describe('a record browser opens', () => {
@@ -115,25 +128,30 @@ describe('a record browser opens', () => {
   })
 
   it.each(rowsOf)('%s: with an empty record shows nothing and asks for no questions', async (_n, browse) => {
+    const logged = expectLogged(`${browse.mode}/getQuestions`)
     answerRecord([])
     const { state, wrapper } = await openBrowser(browse, { id: '101', type: '1' })
     expect(lookups()).toEqual([])
     expect(state().questions).toEqual([])
     expect(swiperProps(wrapper).items).toEqual([])
+    expect(logged).toEqual([[`${browse.mode}/getQuestions`, NO_MORE]])
   })
 
   it.each(rowsOf)('%s: tells a failed id list only where its row says so', async (_n, browse) => {
+    const { logged, lines } = expectIdsFailureLog(browse)
     http.answer(RECORD_MODES[browse.mode].idsOperation, refused())
     await openBrowser(browse, { id: '101', type: '1' })
     expect(lookups()).toEqual([])
     expect(uiState.toast?.title).toBe(
       browse.idsFailureToast ? RECORD_MODES[browse.mode].idsTexts.refused : undefined,
     )
+    expect(logged).toEqual(lines)
   })
 
   it.each(rowsOf)(
     '%s: empties the id list held before asking for it only where its row says so',
     async (_n, browse) => {
+      const { logged, lines } = expectIdsFailureLog(browse)
       http.answer(RECORD_MODES[browse.mode].idsOperation, refused())
       const store = recordTestStore(RECORD_MODES[browse.mode])
       store.commit(`${browse.mode}/setIds`, refs)
@@ -142,6 +160,7 @@ describe('a record browser opens', () => {
       runHook(entry, 'ready')
       await flushPromises()
       expect(store.state[browse.mode]!.ids).toEqual(browse.resetBeforeIds ? [] : refs)
+      expect(logged).toEqual(lines)
     },
   )
 
@@ -186,11 +205,13 @@ describe('swiping through a record', () => {
   )
 
   it.each(rowsOf)('%s: plans a failed window again on the next swipe', async (_n, browse) => {
+    const logged = expectLogged(`${browse.mode}/getQuestions`)
     answerRecord()
     const { state, swipe } = await openBrowser(browse, { id: '101', type: '1' })
     http.answer('getCollectExamByIds', refused())
     await swipe(4)
     expect(state().questions).toHaveLength(8)
+    expect(logged).toEqual([[`${browse.mode}/getQuestions`, '获取题库数据失败']])
     answerRecord()
     await swipe(5)
     expect(lookups().map((r) => (r.data.ids as QuestionRef[])[0]!.id)).toEqual([101, 108, 108])
@@ -198,12 +219,17 @@ describe('swiping through a record', () => {
   })
 
   it.each(rowsOf)('%s: asks for nothing past the end of the record', async (_n, browse) => {
+    const logged = expectLogged(`${browse.mode}/getQuestions`)
     answerRecord(refs.slice(0, 12))
     const { state, swipe } = await openBrowser(browse, { id: '101', type: '1' })
     expect(state().questions).toHaveLength(10)
     await swipe(8)
     await swipe(9)
     expect(lookups()).toHaveLength(1)
+    expect(logged).toEqual([
+      [`${browse.mode}/getQuestions`, NO_MORE],
+      [`${browse.mode}/getQuestions`, NO_MORE],
+    ])
   })
 })
 
@@ -231,9 +257,10 @@ describe('the header of a record browser', () => {
   it.each(rowsOf)('%s: acts on the sub-question its case layer was swiped to', async (_n, browse) => {
     answerRecord()
     http.answer('topicsCollect', done({ collect: 1 }))
+    phone(() => ({ top: 0, height: 400 }))
     const { wrapper } = await openBrowser(browse, { id: '2001', type: '2' })
-    // the layer's swiper reports its model first, then the change, as a swipe does
-    await swipeTo(wrapper, 1, 1)
+    // a drag over the layer, as the browser reports it
+    await swipeNext(wrapper, 1)
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
     expect(http.sent.at(-1)).toMatchObject({ name: 'topicsCollect', data: { examId: 2002 } })
@@ -278,10 +305,12 @@ describe('the header of a record browser', () => {
     expect(uiState.toast).toMatchObject({ title: '删除成功', position: 'bottom', icon: 'none' })
     expect(remove.attributes('data-deleted')).toBe('true')
     expect([state().current, state().questions]).toMatchObject([1, { length: 9 }])
+    const logged = expectLogged('errs/deleteErrSingle')
     http.answer('deleteErrSingle', refused())
     await remove.trigger('click')
     await flushPromises()
     expect(uiState.toast?.title).toBe('删除失败')
+    expect(logged).toEqual([['errs/deleteErrSingle', '删除失败']])
     expect(http.sent.filter((r) => r.name === 'deleteErrSingle').map((r) => r.data)).toEqual([
       { subjectType: 1, examSubjectId: SUBJECT.id, examId: 102 },
       { subjectType: 1, examSubjectId: SUBJECT.id, examId: 102 },
@@ -289,11 +318,13 @@ describe('the header of a record browser', () => {
   })
 
   it('reports a removal with nothing shown as failed, sending nothing', async () => {
+    const logged = expectLogged('errs/deleteErrSingle')
     answerRecord([])
     const { wrapper } = await openBrowser(BROWSES.errs)
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
     expect(uiState.toast?.title).toBe('删除失败')
     expect(recordCalls()).toEqual(['getErrAllIds'])
+    expect(logged).toEqual([['errs/deleteErrSingle', '删除失败']])
   })
 })

@@ -9,6 +9,7 @@ import { PRACTICE_MODES } from '@/store/classic/modes'
 import { done, practiceTestStore, refused, useFakeHttp, type TestStore } from '@/store/classic/testing'
 import ClassicReport from './ClassicReport.vue'
 import { REPORTS, type ReportConfig } from './reports'
+import { expectLogged } from '@/testing/logs'
 import { openHooks, pageEntry } from './sessionTesting'
 import { group, question } from './testing'
 
@@ -110,9 +111,11 @@ describe('classic report', () => {
 
   it('loads a new random set before it opens the random page, and stays when none comes', async () => {
     const r = await openReport(REPORTS.random)
+    const logged = expectLogged('report step')
     http.answer('autoExercise', refused())
     await r.tap('继续刷题')
     expect(redirect).not.toHaveBeenCalled()
+    expect(logged).toEqual([['report step', '获取题目数据失败']])
     http.answer('autoExercise', done([71, 72]))
     http.answer('getExamByIds', done([question({ id: 71 }), question({ id: 72 })]))
     await r.tap('继续刷题')
@@ -124,9 +127,11 @@ describe('classic report', () => {
     '%s reviews every question once the counters have come',
     async (_name, report) => {
       const r = await openReport(report)
+      const logged = expectLogged('report step')
       http.answer('getExamCountInfoByIds', refused())
       await r.tap('全部解析')
       expect(push).not.toHaveBeenCalled()
+      expect(logged).toEqual([['report step', '获取失败']])
       http.answer('getExamCountInfoByIds', COUNTS)
       await r.tap('全部解析')
       expect(r.state().checkType).toBe(1)
@@ -162,9 +167,11 @@ describe('classic report', () => {
     '%s shows the whole session again when the counters of the wrong ones fail',
     async (_name, report) => {
       const r = await openReport(report)
+      const logged = expectLogged('report step')
       http.answer('getExamCountInfoByIds', refused())
       await r.tap('错题解析')
       expect(push).not.toHaveBeenCalled()
+      expect(logged).toEqual([['report step', '获取失败']])
       expect(r.state().userAnswer).toEqual(MIXED)
       expect(listOf(r.store, report.mode)).toHaveLength(3)
       expect(r.wrapper.get('.progress-bar .text').text()).toBe('50%')
@@ -183,9 +190,12 @@ describe('classic report', () => {
     r.store.commit(`${report.mode}/setChildSwiperCurrent`, 5)
     // a review of the wrong ones left the lists narrowed; the dot still finds its question in the whole session
     r.store.commit(`${report.mode}/errJx`)
+    // the counters are only fetched along: their failure is logged and the review opens all the same
+    const logged = expectLogged('counts')
     http.answer('getExamCountInfoByIds', refused())
     await r.wrapper.get(`.dot[data-id="${id}"]`).trigger('click')
     await flushPromises()
+    expect(logged).toEqual([['counts', '获取失败']])
     expect([r.state().swiperCurrent, r.state().childSwiperCurrent]).toEqual(place)
     expect(r.state().checkType).toBe(1)
     expect(r.state().userAnswer).toEqual(MIXED)
@@ -210,6 +220,7 @@ describe('classic report', () => {
     store.commit('question/setQuestionsList', copyOf(ENTRIES))
     store.commit('question/setUserAnswer', LEAVES)
     http.answer('answerSubject', refused('服务繁忙'))
+    http.answer('getRecord', done([]))
     const entry = pageEntry(REPORTS.question.route)
     const wrapper = mount(ClassicReport, {
       props: { report: REPORTS.question },

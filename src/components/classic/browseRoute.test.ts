@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { browseUrl, parseBrowseQuery } from './browseRoute'
-import { BROWSES } from './browses'
+import { parseBrowseQuery } from './browseRoute'
 
 describe('the start question of a record browser', () => {
   it.each([
@@ -33,16 +32,5 @@ describe('the start question of a record browser', () => {
     ['a bank that is no number', { id: '12', type: 'abc' }],
   ])('names no question with %s', (_case, query) => {
     expect(parseBrowseQuery(query)).toBeNull()
-  })
-})
-
-describe('the route of a record browser', () => {
-  it.each(Object.entries(BROWSES))('%s reads back as the question its opener names', (_n, browse) => {
-    const [path, query] = browseUrl(browse, { id: 2003019, type: 2 }).split('?')
-    expect(path).toBe(`/${browse.route}`)
-    expect(parseBrowseQuery(Object.fromEntries(new URLSearchParams(query)))).toEqual({
-      id: '2003019',
-      type: 2,
-    })
   })
 })

@@ -1,7 +1,6 @@
 // The question a record browser opens on, as its opener names it in the route: the id as text (the
 // stores compare ids as text) and the bank the id belongs to.
 import type { PageQuery } from '@/kit/types'
-import type { BrowseConfig } from './browses'
 
 export interface BrowseStart {
   id: string
@@ -17,10 +16,3 @@ export function parseBrowseQuery(q: PageQuery): BrowseStart | null {
   return Number.isInteger(type) ? { id, type } : null
 }
 
-/** The browser's route opened on a question: its id and its bank, as the opener knows them. */
-export function browseUrl(
-  browse: BrowseConfig,
-  start: { id: string | number; type: number | null | undefined },
-): string {
-  return `/${browse.route}?id=${encodeURIComponent(start.id)}&type=${start.type ?? ''}`
-}

@@ -1,14 +1,11 @@
 // What differs between the three record browsers: one row per route. The browse page reads these rows
 // and its store's own row, so a difference between the browsers is a value here.
-import type { RecordKind } from '@/components/records'
 import type { RecordModeName } from '@/store/classic/modes'
 
 export interface BrowseConfig {
   route: string
   /** the record store and the renderers' mode */
   mode: RecordModeName
-  /** the record list whose questions open here: its session kind */
-  recordKind: RecordKind
   /** the wrong-question book removes the question shown */
   deleteButton: boolean
   /** the store's copy of the tools menu's open flag, and its setter */
@@ -23,7 +20,6 @@ export const BROWSES = {
   errs: {
     route: 'pages/questions/question_errs',
     mode: 'errs',
-    recordKind: 6,
     deleteButton: true,
     toolFlag: { state: 'toolStatus', mutation: 'setToolStatus' },
     idsFailureToast: false,
@@ -32,7 +28,6 @@ export const BROWSES = {
   collection: {
     route: 'pages/questions/question_collection',
     mode: 'collection',
-    recordKind: 7,
     deleteButton: false,
     toolFlag: { state: 'toolsStatus', mutation: 'setToolsStatus' },
     idsFailureToast: false,
@@ -41,7 +36,6 @@ export const BROWSES = {
   history: {
     route: 'pages/questions/question_history',
     mode: 'history',
-    recordKind: 8,
     deleteButton: false,
     toolFlag: { state: 'toolStatus', mutation: 'setToolStatus' },
     idsFailureToast: true,

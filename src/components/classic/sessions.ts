@@ -43,24 +43,14 @@ export interface SessionConfig {
 
 const PAPER = { refusedText: '试卷不存在' } as const
 
-/** the stores of whole papers */
-export type PaperModeName = Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>
-
-/** A paper page's row: its store named exactly, and its paper rule. */
-export type PaperSessionConfig<M extends PaperModeName = PaperModeName> = SessionConfig & {
-  mode: M
-  exit: SaveExit
-  paper: typeof PAPER
-}
-
-function paperRow<M extends PaperModeName>(
+function paperRow(
   route: string,
-  mode: M,
+  mode: Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>,
   card: string,
   report: string,
   model: QuestionBank,
   star: SessionConfig['star']['shown'],
-): PaperSessionConfig<M> {
+): SessionConfig & { exit: SaveExit } {
   return {
     route,
     mode,

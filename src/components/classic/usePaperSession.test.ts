@@ -10,12 +10,14 @@ import { isSectionHead } from '@/store/classic/slides'
 import {
   done,
   member,
+  NO_REPLY,
   practiceTestStore,
   row,
   SUBJECT,
   useFakeHttp,
   type TestStore,
 } from '@/store/classic/testing'
+import { expectLogged } from '@/testing/logs'
 import { CARDS } from './cards'
 import ClassicCard from './ClassicCard.vue'
 import ClassicSessionPage from './ClassicSessionPage.vue'
@@ -171,9 +173,11 @@ describe('a paper page', () => {
       first.wrapper.unmount()
       http.reset()
       store.commit(`${config.mode}/resetData`)
+      const logged = expectLogged(`${config.mode}/getIds`)
       const next = await openPaper(config, store, { id: '2002' })
-      // only the id list was asked for, and it got no reply
+      // only the id list was asked for, and it got no reply, which the page only logs
       expect(http.sent).toHaveLength(1)
+      expect(logged).toEqual([[`${config.mode}/getIds`, NO_REPLY]])
       expect(next.slides()).toEqual([])
       expect(next.wrapper.findAll('.guide-page')).toHaveLength(0)
     },

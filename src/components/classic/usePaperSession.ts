@@ -9,7 +9,9 @@ import { PRACTICE_MODES, type PracticeModeName } from '@/store/classic/modes'
 import { spliceQuestions } from '@/store/classic/slides'
 import type { AppStore } from '@/store/typed'
 import { paperEntry } from './paperRoute'
-import type { PaperModeName, SessionConfig } from './sessions'
+import type { SessionConfig } from './sessions'
+
+type PaperModeName = Extract<PracticeModeName, 'topics' | 'forecast' | 'testpaper'>
 
 const isPaperMode = (mode: PracticeModeName): mode is PaperModeName => PRACTICE_MODES[mode].kind === 'paper'
 

@@ -7,6 +7,7 @@ import { goBack } from '@/kit/navigation'
 import { PAGE_KEY } from '@/kit/page'
 import { dismissToast, uiState } from '@/kit/ui'
 import type { ExitSaveData, UserAnswerRecord } from '@/service/http/records'
+import { expectLogged } from '@/testing/logs'
 import FixExit from './fix-exit.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -116,8 +117,10 @@ describe('midway-exit confirmation', () => {
     ['lost', { errMsg: 'request:fail' }],
   ])('stays when the save is %s, and a second tap tries again', async (_case, failure) => {
     const m = openModal(attempt(open3of10), [failure as FakeReply, { code: '1000' }])
+    const logged = expectLogged('progress not saved')
     await m.tap('确定')
     expect(uiState.toast?.title).toBe('保存答题进度失败')
+    expect(logged).toEqual([['progress not saved', '缓存用户答案失败']])
     expect(confirmed).not.toHaveBeenCalled()
     expect(goBack).not.toHaveBeenCalled()
     await m.tap('确定')

@@ -3,6 +3,7 @@ import { goBack, push } from '@/kit/navigation'
 import { setTitle } from '@/kit/lifecycle'
 import { storage } from '@/kit/storage'
 import type { QuestionRecord } from '@/service/http/records'
+import { expectLogged } from '@/testing/logs'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 import CheckQuestion from './check_question.vue'
 
@@ -172,12 +173,15 @@ describe('the single-question viewer', () => {
     expect(wrapper.text()).toBe('')
   })
 
+  const FAILED = { errMsg: 'request:fail' }
   it.each([
-    ['a refusal', { code: '9999', msg: '参数错误', data: null }],
-    ['an empty list', { code: '1000', msg: '', data: [] }],
-    ['a failed request', { errMsg: 'request:fail' }],
-  ] as [string, Answer][])('shows nothing after %s', async (_what, reply) => {
+    ['a refusal', { code: '9999', msg: '参数错误', data: null }, []],
+    ['an empty list', { code: '1000', msg: '', data: [] }, []],
+    ['a failed request', FAILED, [['getTopicsQuestions failed', FAILED]]],
+  ] as [string, Answer, unknown[][]][])('shows nothing after %s', async (_what, reply, logs) => {
+    const logged = logs.length ? expectLogged('getTopicsQuestions failed') : []
     const { wrapper } = await view({ subjectType: '2', examId: '1101' }, [reply])
     expect(wrapper.text()).toBe('')
+    expect(logged).toEqual(logs)
   })
 })

@@ -1,21 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
-import { push } from '@/kit/navigation'
 import { runHook } from '@/kit/page'
 import { storage } from '@/kit/storage'
-import { uiState } from '@/kit/ui'
-import base from '@/store/modules/base'
-import question from '@/store/modules/question'
-import testpaper from '@/store/modules/testpaper'
-import type { RootState } from '@/store/state'
-import { fakeHttp, openPage, profileStore, type Answer, type ProfileStore } from '../testing'
+import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 import TestPaperList from './index.vue'
 
 vi.mock('@/kit/navigation', async (original) => ({
   ...(await original<object>()),
   preload: vi.fn(() => Promise.resolve()),
-  push: vi.fn(() => Promise.resolve()),
 }))
 
 const papers = (...names: string[]): Answer => ({
@@ -66,36 +58,5 @@ describe('test-paper list', () => {
     await flushPromises()
     expect(shown()).toEqual({ rows: 0, detail: null })
     expect(wrapper.text()).toContain('点击购买')
-  })
-
-  it('opens a bought paper on its timed page, and tells of one not bought', async () => {
-    const store = createStore<Pick<RootState, 'base' | 'question' | 'testpaper'>>({
-      modules: { base, question, testpaper },
-    })
-    const list: Answer = {
-      code: '1000',
-      data: {
-        records: [
-          { id: 4001, name: '预测卷一', free: 1 },
-          { id: 4002, name: '预测卷二', free: 0 },
-        ],
-        total: 2,
-        pages: 1,
-      },
-    }
-    fakeHttp(
-      { getTestPaperList: [list], getTextGoodsDetail: [detail(null)] },
-      store as unknown as ProfileStore,
-    )
-    const { wrapper } = await openPage(TestPaperList, store as unknown as ProfileStore)
-    const timed = wrapper.findAll('button.row-action')
-    await timed[1]!.trigger('click')
-    await flushPromises()
-    expect(uiState.toast?.title).toBe('您未购买当前试卷')
-    expect(push).not.toHaveBeenCalled()
-    await timed[0]!.trigger('click')
-    await flushPromises()
-    expect(push).toHaveBeenCalledWith({ url: '/pages/testPaper/question_forecast?id=4001' })
-    expect(store.state.testpaper.titleName).toBe('预测卷一')
   })
 })

@@ -150,7 +150,9 @@ describe('membership page', () => {
   it('sends one purchase for quick taps, and none while one is unanswered', async () => {
     let answer: (reply: Answer) => void = () => {}
     const held = new Promise<Answer>((resolve) => (answer = resolve))
-    const page = await openMember({ answers: { zivaBuySubject: [held] } })
+    const page = await openMember({
+      answers: { zivaBuySubject: [held], getUserInfo: [{ code: '1000', data: profile }] },
+    })
     const tap = () => page.wrapper.get('.open').trigger('click')
     await tap()
     await tap()
@@ -161,6 +163,7 @@ describe('membership page', () => {
     answer(bought(40))
     await flushPromises()
     expect(nav.push).toHaveBeenCalledTimes(1)
+    expect(page.names().filter((n) => n === 'getUserInfo')).toHaveLength(1)
   })
 
   it.each([

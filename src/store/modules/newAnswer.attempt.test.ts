@@ -3,6 +3,7 @@ import { progressMark, readAttemptCopy } from '@/common/attemptCopy'
 import type { HttpClient } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
 import type { AnswerEntry } from '@/service/http/records'
+import { expectLogged } from '@/testing/logs'
 import { question, SESSION_USER, sessionState, sessionStore, type SessionStore } from './newAnswer/testing'
 import type { NewAnswerState, QuestionRecord } from './newAnswer/types'
 
@@ -38,6 +39,9 @@ function fakeHttp(reply: (name: string, body: Record<string, unknown>) => Reply 
 }
 
 const ok = (data: unknown = null): Reply => ({ data: { code: '1000', data } })
+/** The development log of midway saves lost on the way, `count` of them. */
+const lostSaves = (count: number) =>
+  Array.from({ length: count }, () => ['midwayExitSave', { errMsg: 'request:fail' }])
 
 const chapterList = (): QuestionRecord[] => [question({ id: 1 }), question({ id: 2 }), question({ id: 3 })]
 
@@ -111,6 +115,7 @@ describe('hand-in keys', () => {
 
 describe('midway saves', () => {
   it('repeat their key for a retry of the same save, never the hand-in’s, and take another for a changed one', async () => {
+    const logged = expectLogged('midwayExitSave')
     const http = fakeHttp(() => 'lost')
     const store = openChapter()
     choose(store, 0, 'A')
@@ -122,11 +127,13 @@ describe('midway saves', () => {
     const keys = http.calls.map((c) => `${c.name} ${c.header[KEY]}`)
     expect(new Set(keys).size).toBe(3)
     expect(keys[0]).toBe(keys[1])
+    expect(logged).toEqual(lostSaves(3))
   })
 })
 
 describe('the device’s copy of the open attempt', () => {
   it('holds the answers a failed save did not get to the server, and knows that save', async () => {
+    const logged = expectLogged('midwayExitSave')
     fakeHttp(() => 'lost')
     const store = openChapter()
     choose(store, 1, 'A')
@@ -138,6 +145,7 @@ describe('the device’s copy of the open attempt', () => {
       subjectList: [{ id: 2, answer: 'A', status: 1 }],
     })
     expect(kept?.known).toContain(progressMark(kept!))
+    expect(logged).toEqual(lostSaves(1))
   })
 
   it.each([
@@ -235,6 +243,7 @@ describe('resuming at the next start', () => {
   })
 
   it('keeps the copy and the answers when the save at the start fails as well', async () => {
+    const logged = expectLogged('midwayExitSave')
     await diedOffline([])
     const http = fakeHttp((name) => {
       if (name === 'getSubjectIds') return ok([1, 2, 3])
@@ -246,11 +255,13 @@ describe('resuming at the next start', () => {
     await settle()
     expect(http.named('updateCacheAnswer')).toHaveLength(1)
     expect(copy()?.subjectList).toEqual([entry(2, 'B', 2), entry(3, 'C', 2)])
+    expect(logged).toEqual(lostSaves(1))
   })
 })
 
 describe('a save whose reply was lost', () => {
   it('still counts as known: the next start resumes the copy over the server holding that save', async () => {
+    const logged = expectLogged('midwayExitSave')
     let sentSave: Record<string, unknown> = {}
     fakeHttp((name, body) => {
       if (name === 'updateCacheAnswer') sentSave = structuredClone(body)
@@ -274,5 +285,6 @@ describe('a save whose reply was lost', () => {
     const next = sessionStore({ chapterData: { chapterId: CHAPTER } }, SUBJECT)
     await next.dispatch('newAnswer/getQuestionList', { type: 1, id: CHAPTER })
     expect(answersOf(next)).toEqual(['A', 'B', undefined])
+    expect(logged).toEqual(lostSaves(1))
   })
 })

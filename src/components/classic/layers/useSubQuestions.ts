@@ -39,12 +39,15 @@ export function useSubQuestions(o: {
     timers.add(timer)
   }
 
+  // the swiper reports every move of its own, so what it reported last is what it shows; the bound value
+  // only catches up once the layer has drawn again
+  let shown = current.value
+
   function onChange(e: SwiperChangeEvent) {
-    // the reported index, not the model: a model the host binds reads its old value until the host renders
-    const i = e.detail.current
-    current.value = i
-    record(i)
-    arm(i)
+    shown = e.detail.current
+    current.value = shown
+    record(shown)
+    arm(shown)
   }
 
   const onTransition = createHop({
@@ -52,7 +55,7 @@ export function useSubQuestions(o: {
     armed: () => armed.value,
     run: () => {
       const to = hopTarget({
-        current: current.value,
+        current: shown,
         last: o.slides().length - 1,
         position: o.store.position,
         count: o.store.hopCount,
@@ -61,7 +64,7 @@ export function useSubQuestions(o: {
     },
   })
 
-  record(current.value)
+  record(shown)
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   return { onChange, onTransition }
