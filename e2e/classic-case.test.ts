@@ -162,9 +162,10 @@ describe('the touch case layer of the wrong-question book', () => {
     await layer.root.getByText('本大题共3小题').first().waitFor()
 
     // from its handle: 100 px up makes the swiper 270 px high; the book stores the layer's box and the bar
+    await layer.waitUntilInPlace()
     expect(await layer.swiperHeight()).toBe(170)
     await layer.dragHandle(-100)
-    expect(await layer.swiperHeight()).toBe(270)
+    await expect.poll(() => layer.swiperHeight()).toBe(270)
     await expect.poll(async () => (await book()).childSwiperHeight).toBeGreaterThanOrEqual(270 + 200)
     // a drag up to the top of the screen leaves the handle out of the 50 px under the header
     const header = await root.locator('.classic-header').boundingBox()
