@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 const define = { __APP_VERSION__: JSON.stringify('1.0.0') }
+// fails a test that writes to console.error or console.warn without expectLogged
+const quietLogs = './src/testing/logs.ts'
 
 export default defineConfig({
   test: {
@@ -16,11 +18,21 @@ export default defineConfig({
         plugins: [vue()],
         resolve: { alias },
         define,
-        test: { name: 'unit', environment: 'jsdom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: [quietLogs],
+        },
       },
       {
         resolve: { alias },
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts'],
+          setupFiles: [quietLogs],
+        },
       },
       {
         resolve: { alias },

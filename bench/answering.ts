@@ -5,24 +5,15 @@
 import type { Browser, Page } from 'playwright-core'
 import { AnswerPage } from '../e2e/pages/AnswerPage'
 import { CardPage } from '../e2e/pages/CardPage'
-import { HomePage, SetListPage } from '../e2e/pages/HomePage'
-import { enterHome } from '../e2e/pages/Journey'
-import { setSavedAttempts, type BenchSection } from './support/seed'
-import {
-  CPU_SLOWDOWN,
-  elementCount,
-  heapAfterCollection,
-  openPhone,
-  swipeFrames,
-  tapToPaint,
-  type LoginState,
-  type Phone,
-} from './support/phone'
-import { startStand, SUBJECT, type Stand } from './support/stand'
+import type { SetListPage } from '../e2e/pages/HomePage'
+import type { BenchSection } from './support/seed'
+import { CPU_SLOWDOWN, elementCount, heapAfterCollection, swipeFrames, tapToPaint } from './support/phone'
+import { sectionList, startSession, type Session } from './support/session'
 import {
   median,
   ms,
   percentile,
+  ratioRow,
   ratios,
   type BenchRow,
   type BenchRun,
@@ -37,15 +28,9 @@ const HEAP_SWIPES = 200
 const WAIT_BUDGET = 1.5
 const FRAME_MS = 1000 / 60
 const DOM_BUDGET = 1.5
-const PHONE = '13800138000'
 
 const QUESTION_SHOWN = `[data-route="${AnswerPage.route}"] .question-frame`
 const CARD_SHOWN = `[data-route="${CardPage.route}"] .dot`
-
-interface Session extends Stand {
-  login: LoginState
-  userId: number
-}
 
 interface Figures {
   tap: number[]
@@ -64,33 +49,6 @@ const blankFigures = (): Figures => ({
   dom: { start: 0, middle: 0, end: 0 },
   heap: 0,
 })
-
-async function startSession(browser: Browser, dist: string, size: number): Promise<Session> {
-  const stand = await startStand(size, dist)
-  const phone = await openPhone(browser, stand.url, { slowdown: 1 })
-  await enterHome(phone.page, PHONE)
-  const login = await phone.page.context().storageState()
-  await phone.close()
-  const { id } = stand.server.db
-    .prepare('SELECT id FROM users WHERE phone = ? AND deleted = 0')
-    .get(PHONE) as { id: number }
-  return { ...stand, login, userId: id }
-}
-
-/** A phone that has logged in before, on the section list of the bench's chapter. */
-async function sectionList(
-  browser: Browser,
-  s: Session,
-  resumeAt: number,
-): Promise<Phone & { list: SetListPage }> {
-  setSavedAttempts(s.server.db, s.userId, SUBJECT, s.chapter, resumeAt)
-  const phone = await openPhone(browser, s.url, { login: s.login })
-  await new HomePage(phone.page).waitUntilShown()
-  await phone.page.getByText(s.chapter.chapterName).first().tap()
-  const list = new SetListPage(phone.page, SetListPage.sectionList)
-  await list.row(s.chapter.resumed.name).waitFor({ state: 'visible' })
-  return { ...phone, list }
-}
 
 /** Opens a section from its row and returns the time from the tap to the first question in view. */
 async function openSection(
@@ -180,15 +138,7 @@ async function endRound(browser: Browser, s: Session, figures: Figures): Promise
 }
 
 function waitRow(figure: string, of: (f: Figures) => number[], all: Map<number, Figures>): BenchRow {
-  const value = (n: number) => median(of(all.get(n)!))
-  const longest = SIZES[SIZES.length - 1]
-  return {
-    figure: `${figure} (median of ${ROUNDS})`,
-    values: Object.fromEntries(SIZES.map((n) => [String(n), ms(value(n))])),
-    ratio: ratios(SIZES, value),
-    budget: `${longest}/${SIZES[0]} <= ${WAIT_BUDGET}x`,
-    pass: value(longest) <= WAIT_BUDGET * value(SIZES[0]),
-  }
+  return ratioRow(SIZES, `${figure} (median of ${ROUNDS})`, (n) => median(of(all.get(n)!)), WAIT_BUDGET)
 }
 
 function tableOf(all: Map<number, Figures>): BenchTable {

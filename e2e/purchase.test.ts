@@ -17,6 +17,7 @@ import {
 import type { RunningApp } from './support/app'
 import { waitForToast } from './support/browser'
 import { useApp } from './support/fixture'
+import { sentTo } from './support/traffic'
 import { stackRoutes, waitForRoute } from './support/stack'
 
 /** The subject with paid papers; its exam also sells 初级会计实务. */
@@ -32,15 +33,6 @@ const NOW = new Date(2026, 2, 10, 9, 30).getTime()
 const PAY_THROTTLE_MS = 2100
 
 const apiPath = (response: Response) => new URL(response.url()).pathname.replace(/^\/api\//, '')
-
-/** The bodies the app sent to an operation, as JSON. */
-function sentTo(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${path}`) bodies.push(request.postDataJSON())
-  })
-  return bodies
-}
 
 /** The replies of an operation, envelope and all. */
 function repliesOf(page: Page, path: string): { code: string; msg?: string; data: unknown }[] {

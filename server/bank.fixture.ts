@@ -39,9 +39,10 @@ export interface Envelope<T> {
   data: T
 }
 
-function storeFor(subjectId: number) {
+function storeFor(subjectId: number, userId: number) {
   return createStore({
     modules: {
+      base: { namespaced: true, state: () => ({ user_id: userId }) },
       question: { namespaced: true, state: () => ({ subject: { id: subjectId, name: '科目' } }) },
       newAnswer,
     },
@@ -89,7 +90,7 @@ export async function sessionFixture(subjectId: number, phone = '13800138000'): 
       nav: { currentPages: () => [], relaunch: () => Promise.resolve() },
     }),
   )
-  const store = storeFor(subjectId)
+  const store = storeFor(subjectId, login.user_id)
   const state = store.state.newAnswer as NewAnswerState
   const api = async <T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => {
     const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''

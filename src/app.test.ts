@@ -3,6 +3,7 @@ import { lockOrientation } from '@/kit/system'
 import { applicationHooks, globalData } from './app'
 import type { HttpClient } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/kit/system', () => ({ lockOrientation: vi.fn() }))
 const orders = vi.hoisted(() => ({ checkOrder: vi.fn(() => Promise.resolve()) }))
@@ -18,7 +19,7 @@ vi.mock('@/kit/push', () => ({
   },
 }))
 
-const store = (dispatch: (type: string) => Promise<unknown> = vi.fn(), user_id = '') => ({
+const store = (dispatch: (type: string) => Promise<boolean> = vi.fn(), user_id = '') => ({
   state: { base: { user_id } },
   dispatch,
 })
@@ -53,11 +54,12 @@ describe('application object', () => {
   it('on hide starts the midway save of the answering session without waiting for it', async () => {
     stack.routes = ['pages/index/index', 'pages/newAnswer/index', 'pages/newAnswer/components/exitModal']
     const dispatched: string[] = []
+    const offline = new Error('offline')
     const dispatch = (type: string) => {
       dispatched.push(type)
-      return Promise.reject(new Error('offline'))
+      return Promise.reject(offline)
     }
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const logged = expectLogged('midway save failed')
     let returned: unknown = 'not called'
     const unhandled = await unhandledRejectionsOf(
       () => (returned = applicationHooks(store(dispatch)).onAppHide()),
@@ -65,6 +67,7 @@ describe('application object', () => {
     expect(returned).toBeUndefined()
     expect(dispatched).toEqual(['newAnswer/midwayExitSave'])
     expect(unhandled).toEqual([])
+    expect(logged).toEqual([['midway save failed', offline]])
   })
 
   it.each([
@@ -84,5 +87,59 @@ describe('application object', () => {
     orders.checkOrder.mockClear()
     applicationHooks(store(vi.fn(), userId)).onAppLaunch()
     expect(orders.checkOrder).toHaveBeenCalledTimes(checks)
+  })
+
+  describe('a background save that failed', () => {
+    const ANSWERING = ['pages/index/index', 'pages/newAnswer/index']
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+    /** Hooks whose saves end as `outcomes` says, one after another; each save is counted. */
+    function savingHooks(...outcomes: (boolean | Error)[]) {
+      const saves = { count: 0 }
+      const dispatch = () => {
+        const outcome = outcomes[saves.count++] ?? true
+        return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)
+      }
+      return { hooks: applicationHooks(store(dispatch)), saves }
+    }
+
+    const OFFLINE = new Error('offline')
+    it.each([
+      ['refused', [false, true], 2, []],
+      ['lost on the way', [OFFLINE, true], 2, [['midway save failed', OFFLINE]]],
+      ['made', [true], 1, []],
+    ] as const)('is made again when the app is back if it was %s', async (_case, outcomes, total, logs) => {
+      const logged = logs.length ? expectLogged('midway save failed') : []
+      stack.routes = ANSWERING
+      const { hooks, saves } = savingHooks(...outcomes)
+      hooks.onAppHide()
+      await flush()
+      hooks.onAppShow()
+      await flush()
+      expect(saves.count).toBe(total)
+      hooks.onAppShow()
+      await flush()
+      expect(saves.count).toBe(total)
+      expect(logged).toEqual(logs)
+    })
+
+    it('is awaited when the app is back before it ended, and not made again once the session is left', async () => {
+      stack.routes = ANSWERING
+      let endFirst!: (saved: boolean) => void
+      const outcomes = [new Promise<boolean>((resolve) => (endFirst = resolve)), true, false]
+      let count = 0
+      const hooks = applicationHooks(store(() => Promise.resolve(outcomes[count++] ?? true)))
+      hooks.onAppHide()
+      hooks.onAppShow()
+      endFirst(false)
+      await flush()
+      expect(count).toBe(2)
+
+      hooks.onAppHide()
+      stack.routes = ['pages/index/index']
+      hooks.onAppShow()
+      await flush()
+      expect(count).toBe(3)
+    })
   })
 })

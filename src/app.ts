@@ -37,10 +37,19 @@ const ANSWERING_ROUTE = 'pages/newAnswer/index'
 /** What the hooks ask of the store: who is logged in, and the answering session's save on leaving. */
 interface SessionSaver {
   readonly state: { base: { user_id: unknown } }
-  dispatch(type: 'newAnswer/midwayExitSave'): Promise<unknown>
+  dispatch(type: 'newAnswer/midwayExitSave'): Promise<boolean>
 }
 
 export function applicationHooks(store: SessionSaver): ApplicationHooks {
+  const answering = () => currentPages().some((page) => page.route === ANSWERING_ROUTE)
+  const save = (): Promise<boolean> =>
+    store.dispatch('newAnswer/midwayExitSave').catch((reason: unknown) => {
+      devLog('midway save failed', reason)
+      return false
+    })
+  /** the save started when the app last went to the background */
+  let backgroundSave: Promise<boolean> | null = null
+
   return {
     onAppLaunch() {
       lockOrientation('portrait-primary')
@@ -51,15 +60,20 @@ export function applicationHooks(store: SessionSaver): ApplicationHooks {
       // An in-app purchase the server had not confirmed when the app last asked is asked about again.
       if (store.state.base.user_id) void checkOrder()
     },
-    onAppShow() {},
+    // A background save that failed (offline, say) is made again once the app is back, if the session is
+    // still open; the device's copy keeps the answers meanwhile.
+    onAppShow() {
+      const last = backgroundSave
+      backgroundSave = null
+      void last?.then((saved) => {
+        if (!saved && answering()) void save()
+      })
+    },
     // Only a session still open on the stack is saved: one the user has left (and perhaps reset since, or
     // logged out of) stays as the server has it. The action decides whether the open one is worth saving;
     // the app does not wait for it.
     onAppHide() {
-      if (!currentPages().some((page) => page.route === ANSWERING_ROUTE)) return
-      store
-        .dispatch('newAnswer/midwayExitSave')
-        .catch((reason: unknown) => devLog('midway save failed', reason))
+      if (answering()) backgroundSave = save()
     },
   }
 }

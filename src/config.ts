@@ -27,3 +27,10 @@ export const paymentUrl = withTrailingSlash(env.VITE_PAYMENT_URL || '/peer/')
  * on the request the server signed, which is how it is meant to run.
  */
 export const wechatPayKey = env.VITE_WECHAT_PAY_KEY || ''
+/**
+ * Scheme and host of the web payment pages: a pay address from anywhere else is not opened. Empty: the
+ * app's own origin, where the stand-in serves its cashier pages.
+ */
+export const h5PayOrigin = env.VITE_H5_PAY_ORIGIN || ''
+/** The customer-service messenger number at the end of the payment help lines. */
+export const serviceContact = env.VITE_SERVICE_CONTACT || 'radizu-kefu'

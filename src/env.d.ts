@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_URL?: string
   /** WeChat Pay merchant key for signing on the device; leave unset so that the server signs */
   readonly VITE_WECHAT_PAY_KEY?: string
+  /** scheme and host of the web payment pages; unset: the app's own */
+  readonly VITE_H5_PAY_ORIGIN?: string
+  /** the customer-service messenger number of the payment help lines */
+  readonly VITE_SERVICE_CONTACT?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,7 @@ interface PageClocks {
   tapAt: number
   swipeFrames: number[]
   armTap(): void
+  armNow(): void
   paintedSinceTap(selector: string): Promise<number>
 }
 
@@ -41,6 +42,9 @@ function installClocks(): void {
         capture: true,
         once: true,
       })
+    },
+    armNow() {
+      clocks.tapAt = performance.now()
     },
     inView(el: Element) {
       const r = el.getBoundingClientRect()
@@ -103,7 +107,23 @@ export async function openPhone(
 export async function tapToPaint(page: Page, tap: () => Promise<void>, shown: string): Promise<number> {
   await page.evaluate(() => window.__bench.armTap())
   const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
-  await tap()
+  // a step that fails leaves the wait behind: its own failure is the one to report
+  await tap().catch((reason: unknown) => {
+    painted.catch(() => undefined)
+    throw reason
+  })
+  return painted
+}
+
+/** Runs `open` and returns the time from its start to the frame in which `shown` is in view. */
+export async function startToPaint(page: Page, open: () => Promise<void>, shown: string): Promise<number> {
+  await page.evaluate(() => window.__bench.armNow())
+  const painted = page.evaluate((selector) => window.__bench.paintedSinceTap(selector), shown)
+  // a step that fails leaves the wait behind: its own failure is the one to report
+  await open().catch((reason: unknown) => {
+    painted.catch(() => undefined)
+    throw reason
+  })
   return painted
 }
 

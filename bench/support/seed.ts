@@ -11,6 +11,7 @@ export interface BenchSection {
 }
 
 export interface BenchChapter {
+  chapterId: number
   chapterName: string
   fresh: BenchSection
   resumed: BenchSection
@@ -53,7 +54,7 @@ export function seedBenchChapter(db: Database.Database, subjectId: number, size:
       )
     }
   })()
-  return { chapterName, fresh: sections[0], resumed: sections[1], questions }
+  return { chapterId: CHAPTER_ID, chapterName, fresh: sections[0], resumed: sections[1], questions }
 }
 
 /**

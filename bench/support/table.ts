@@ -47,6 +47,24 @@ export function ratios(sizes: number[], value: (size: number) => number): string
   return rest.map((n) => `${n}/${first} = ${(value(n) / value(first)).toFixed(2)}x`).join(', ')
 }
 
+/** A time per size, within `budget` times the first size's time at the last size. */
+export function ratioRow(
+  sizes: number[],
+  figure: string,
+  value: (size: number) => number,
+  budget: number,
+): BenchRow {
+  const [first] = sizes
+  const last = sizes[sizes.length - 1]
+  return {
+    figure,
+    values: Object.fromEntries(sizes.map((n) => [String(n), ms(value(n))])),
+    ratio: ratios(sizes, value),
+    budget: `${last}/${first} <= ${budget}x`,
+    pass: value(last) <= budget * value(first),
+  }
+}
+
 /** Pads each column to its widest cell. */
 export function renderTable(header: string[], body: string[][]): string {
   const width = (s: string) => [...s].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)

@@ -44,12 +44,21 @@ export function dispatch(page: Page, type: string, payload?: unknown): Promise<S
   return page.evaluate(
     async ([name, value]) => {
       const app = document.querySelector('#app') as unknown as MountedApp
-      const copy = (v: unknown): unknown => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)))
+      // no named helper in here: the bench's runner would wrap it in one the page does not have
       try {
-        const result = await app.__vue_app__.config.globalProperties.$store.dispatch(name as string, value)
-        return { status: 'resolved' as const, value: copy(result) }
+        const result: unknown = await app.__vue_app__.config.globalProperties.$store.dispatch(
+          name as string,
+          value,
+        )
+        return {
+          status: 'resolved' as const,
+          value: result === undefined ? undefined : (JSON.parse(JSON.stringify(result)) as unknown),
+        }
       } catch (reason) {
-        return { status: 'rejected' as const, reason: copy(reason) }
+        return {
+          status: 'rejected' as const,
+          reason: reason === undefined ? undefined : (JSON.parse(JSON.stringify(reason)) as unknown),
+        }
       }
     },
     [type, payload] as const,

@@ -26,6 +26,31 @@ export class QuestionViewerPage extends StackPage {
   async reportError(): Promise<void> {
     await this.root.getByRole('button', { name: '纠错本题' }).tap()
   }
+
+  /** The text of the page's own title bar. */
+  get title(): Locator {
+    return this.root.locator('.kit-title-bar__text')
+  }
+
+  /** The keys of the options that bear the right mark. */
+  rightOptions(): Promise<string[]> {
+    return this.root
+      .locator('.classic-option[data-mark="active"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-key') ?? ''))
+  }
+
+  get keyStrip(): Locator {
+    return this.root.locator('[data-test="key-strip"]')
+  }
+
+  get analysis(): Locator {
+    return this.root.locator('[data-test="analysis"]')
+  }
+
+  /** The label of a case question ("问答题", "共享答案题", "共享题干题"). */
+  get caseLabel(): Locator {
+    return this.root.locator('.case-question__label')
+  }
 }
 
 /** My comments or my error reports: one card a row. */

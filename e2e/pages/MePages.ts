@@ -137,3 +137,9 @@ export class PracticeReportPage extends StackPage {
     ]
   }
 }
+
+/** Opens the me tab's settings cell, which a build of `routeFromSettings` leads elsewhere. */
+export async function openSettingsCell(page: Page): Promise<void> {
+  await new TabBar(page).open('我的')
+  await new MeTab(page).openCell('设置与帮助')
+}

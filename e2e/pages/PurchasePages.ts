@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { StackPage } from './StackPage'
 
 /** The page object class of a route: its objects find the newest page of the route on the stack. */
-function onRoute(route: string) {
+export function onRoute(route: string) {
   return class extends StackPage {
     static readonly route = route
 
@@ -13,7 +13,7 @@ function onRoute(route: string) {
 }
 
 /** The lines a block shows, without the blank ones its paragraphs leave between them. */
-async function linesOf(block: Locator): Promise<string> {
+export async function linesOf(block: Locator): Promise<string> {
   const text = await block.innerText()
   return text
     .split('\n')

@@ -67,7 +67,12 @@ export async function callApi(
  * Serves the built app with a text of its scripts replaced, as another deployment or a later version
  * would ship it, and starts the app again from that build.
  */
-export async function restartWithBuild(page: Page, app: RunningApp, from: string, to: string): Promise<void> {
+export async function restartWithBuild(
+  page: Page,
+  app: Pick<RunningApp, 'url'>,
+  from: string,
+  to: string,
+): Promise<void> {
   await page.context().route(`${app.url}assets/*.js`, async (route) => {
     const response = await route.fetch()
     const body = (await response.text()).replaceAll(from, to)
@@ -75,3 +80,10 @@ export async function restartWithBuild(page: Page, app: RunningApp, from: string
   })
   await page.reload()
 }
+
+/**
+ * No control opens some registered pages: a build whose settings cell leads to `route` stands in for a
+ * page that would. The address is written as the build writes it, so that only the cell's changes.
+ */
+export const routeFromSettings = (page: Page, app: Pick<RunningApp, 'url'>, route: string): Promise<void> =>
+  restartWithBuild(page, app, '`/pages/user/seting`', `\`/${route}\``)

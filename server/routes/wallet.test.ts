@@ -18,24 +18,21 @@ beforeEach(async () => {
 const balance = async (buyer: Buyer) =>
   (await buyer.api<{ amount: number }>('GET', 'upms/account/getAccount')).data.amount
 
-/** Tops the balance up through the app's payment path of a channel, as the payer confirms it. */
+/** The app's payment path of each channel: the order, then the payment service as the payer answers it. */
 const TOP_UPS = [
-  {
-    channel: 'WeChat Pay',
-    path: 'upms/wxPay/createOrder',
-    pay: (data: unknown) => f.peer('wxpay/pay', { orderInfo: data, outcome: 'success' }),
-  },
-  {
-    channel: 'Alipay',
-    path: 'upms/alipay/createOrder',
-    pay: (data: unknown) => f.peer('alipay/pay', { orderInfo: data, outcome: 'success' }),
-  },
+  { channel: 'WeChat Pay', path: 'upms/wxPay/createOrder', peer: 'wxpay/pay' },
+  { channel: 'Alipay', path: 'upms/alipay/createOrder', peer: 'alipay/pay' },
 ]
 
-async function topUp(buyer: Buyer, productId: string, way = TOP_UPS[0]): Promise<void> {
+async function topUp(
+  buyer: Buyer,
+  productId: string,
+  way = TOP_UPS[0],
+  outcome: 'success' | 'cancel' | 'fail' = 'success',
+): Promise<void> {
   const order = await buyer.api('POST', way.path, { productId })
   expect(order.code).toBe('1000')
-  expect((await way.pay(order.data)).status).toBe(200)
+  expect((await f.peer(way.peer, { orderInfo: order.data, outcome })).status).toBe(200)
 }
 
 const buy = (buyer: Buyer, amount: number, monthType = 3, examSubjectIds = [ACCOUNTING]) =>
@@ -87,6 +84,15 @@ describe('top-up', () => {
     const history = await me.api<Paged<{ amount: number }>>('POST', 'upms/financeRecord/rechargePage', {})
     expect(history.data.records.map((r) => r.amount)).toEqual([680])
   })
+
+  it.each(TOP_UPS.flatMap((way) => (['cancel', 'fail'] as const).map((outcome) => ({ ...way, outcome }))))(
+    'through $channel credits nothing when the payer answers $outcome',
+    async ({ outcome, ...way }) => {
+      await topUp(me, 'ziva300', way, outcome)
+      expect(await balance(me)).toBe(0)
+      expect(f.count('ziva_ledger', me.userId)).toBe(0)
+    },
+  )
 
   it('answers the Alipay order string for the product’s price, signed', async () => {
     const order = await me.api<string>('POST', 'upms/alipay/createOrder', { productId: 'ziva300' })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserAnswerRecord } from '@/service/http/records'
 import { queryCacheAnswer, queryReportAnswer, updateCacheAnswer } from './answerCache'
+import { createAttemptKeys } from './attemptKey'
 
 const http = vi.hoisted(() => ({
   queryCacheAnswer: vi.fn(),
@@ -68,38 +69,51 @@ describe.each([
 })
 
 describe('updateCacheAnswer', () => {
+  let keys = createAttemptKeys(() => 'attempt')
+  beforeEach(() => (keys = createAttemptKeys(() => 'attempt')))
+
   it('keeps the records up to the last answered one, blanks as "" with status 2', async () => {
     http.updateCacheAnswer.mockResolvedValue(envelope(null))
     const records = [record(1, 'A', 1), record(2, null), record(3, 'BC', 0), record(4, ''), record(5, null)]
-    await expect(updateCacheAnswer(1, 111, 5, 2, records)).resolves.toBe('缓存用户答案成功')
-    expect(http.updateCacheAnswer).toHaveBeenCalledWith({
-      model: 1,
-      examSubjectId: 111,
-      examId: 5,
-      current: 2,
-      answerList: [
-        { id: 1, answer: 'A', status: 1 },
-        { id: 2, answer: '', status: 2 },
-        { id: 3, answer: 'BC', status: 2 },
-      ],
-    })
+    await expect(updateCacheAnswer(1, 111, 5, 2, records, keys)).resolves.toBe('缓存用户答案成功')
+    const kept = [
+      { id: 1, answer: 'A', status: 1 },
+      { id: 2, answer: '', status: 2 },
+      { id: 3, answer: 'BC', status: 2 },
+    ]
+    expect(http.updateCacheAnswer).toHaveBeenCalledWith(
+      { model: 1, examSubjectId: 111, examId: 5, current: 2, answerList: kept },
+      { 'Idempotency-Key': 'attempt-1' },
+    )
+  })
+
+  it('repeats the key for a retry of the same save and takes another for a changed one', async () => {
+    http.updateCacheAnswer.mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValue(envelope(null))
+    const records = [record(1, 'A', 1)]
+    await expect(updateCacheAnswer(1, 111, 5, 0, records, keys)).rejects.toBe('缓存用户答案失败')
+    await updateCacheAnswer(1, 111, 5, 0, records, keys)
+    await updateCacheAnswer(1, 111, 5, 0, [record(1, 'B', 0)], keys)
+    const sentKeys = http.updateCacheAnswer.mock.calls.map(([, header]) => header['Idempotency-Key'])
+    expect(sentKeys).toEqual(['attempt-1', 'attempt-1', 'attempt-2'])
   })
 
   it('cuts at the first record of the last answered id when an id repeats', async () => {
     http.updateCacheAnswer.mockResolvedValue(envelope(null))
-    await updateCacheAnswer(3, 111, 5, 0, [
-      record(7, null),
-      record(8, null),
-      record(7, 'A', 1),
-      record(9, null),
-    ])
+    await updateCacheAnswer(
+      3,
+      111,
+      5,
+      0,
+      [record(7, null), record(8, null), record(7, 'A', 1), record(9, null)],
+      keys,
+    )
     const [{ answerList }] = http.updateCacheAnswer.mock.calls[0]
     expect(answerList).toEqual([{ id: 7, answer: '', status: 2 }])
   })
 
   it('sends a missing model as the caller passed it', async () => {
     http.updateCacheAnswer.mockResolvedValue(envelope(null))
-    await updateCacheAnswer(undefined, 111, 5, 0, [record(1, 'A', 1)])
+    await updateCacheAnswer(undefined, 111, 5, 0, [record(1, 'A', 1)], keys)
     expect(http.updateCacheAnswer.mock.calls[0][0]).toMatchObject({ model: undefined })
   })
 
@@ -110,7 +124,8 @@ describe('updateCacheAnswer', () => {
     ['no list', [1, 111, 5, 0, undefined], '无需缓存或参数错误'],
     ['nothing answered', [1, 111, 5, 0, [record(1, null), record(2, '')]], '无需缓存'],
   ] as const)('rejects %s without a request', async (_case, args, reason) => {
-    await expect(updateCacheAnswer(...(args as Parameters<typeof updateCacheAnswer>))).rejects.toBe(reason)
+    const call = [...args, keys] as Parameters<typeof updateCacheAnswer>
+    await expect(updateCacheAnswer(...call)).rejects.toBe(reason)
     expect(http.updateCacheAnswer).not.toHaveBeenCalled()
   })
 
@@ -119,6 +134,6 @@ describe('updateCacheAnswer', () => {
     ['the request fails', () => http.updateCacheAnswer.mockRejectedValue({ errMsg: 'request:fail' })],
   ])('rejects when %s, so the caller can say so', async (_case, arrange) => {
     arrange()
-    await expect(updateCacheAnswer(1, 111, 5, 0, [record(1, 'A', 1)])).rejects.toBe('缓存用户答案失败')
+    await expect(updateCacheAnswer(1, 111, 5, 0, [record(1, 'A', 1)], keys)).rejects.toBe('缓存用户答案失败')
   })
 })

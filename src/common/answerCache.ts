@@ -1,4 +1,5 @@
 import { http } from '@/service/http/instance'
+import type { AttemptKeys } from './attemptKey'
 import type { AnswerEntry, UserAnswerRecord } from '@/service/http/records'
 
 /** An attempt as the readers restore it; the empty progress is { current: 0, subjectList: [] }. */
@@ -57,7 +58,8 @@ function recordsToSave(records: SavedFields[]): SavedFields[] {
 
 /**
  * Saves an unfinished attempt. Resolves only when the server confirms the save ("1000"), so that a
- * caller can tell the user when the progress was not kept.
+ * caller can tell the user when the progress was not kept. The attempt's keys let a retry of the same
+ * save be recognised as one.
  */
 export async function updateCacheAnswer(
   model: CacheKey,
@@ -65,6 +67,7 @@ export async function updateCacheAnswer(
   examId: CacheKey,
   current: number,
   records: SavedFields[] | null | undefined,
+  keys: AttemptKeys,
 ): Promise<string> {
   if (!examSubjectId || !examId || !records || records.length === 0) throw '无需缓存或参数错误'
   const kept = recordsToSave(records)
@@ -74,15 +77,10 @@ export async function updateCacheAnswer(
     answer: isAnswered(record) ? (record.answer as string) : '',
     status: record.answerStatus === 1 ? 1 : 2,
   }))
+  const save = keys.keyed('updateCacheAnswer', { model, examSubjectId, examId, current, answerList })
   let code: string | undefined
   try {
-    const response = await http().updateCacheAnswer({
-      model,
-      examSubjectId,
-      examId,
-      current,
-      answerList,
-    })
+    const response = await http().updateCacheAnswer(save.body, save.header)
     code = response.data?.code
   } catch {
     throw '缓存用户答案失败'

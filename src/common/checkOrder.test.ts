@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/kit/storage'
+import { expectLogged } from '@/testing/logs'
 import { checkOrder, keepFailedOrder } from './checkOrder'
 
 const fakes = vi.hoisted(() => ({
@@ -35,14 +36,20 @@ describe('checkOrder', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve({ statusCode: 200, data: { code: '9999', data: null } })],
-    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' })],
-  ])('keeps the order for a later check after %s', async (_, answer) => {
+    ['a refusal', () => Promise.resolve({ statusCode: 200, data: { code: '9999', data: null } }), []],
+    [
+      'a failed request',
+      () => Promise.reject({ errMsg: 'request:fail' }),
+      [['getZivaStatus failed', { errMsg: 'request:fail' }]],
+    ],
+  ])('keeps the order for a later check after %s', async (_, answer, logs) => {
+    const logged = logs.length ? expectLogged('getZivaStatus') : []
     storage.set('failOrders', orders)
     fakes.getZivaStatus.mockImplementation(answer)
     await checkOrder()
     expect(storage.get('failOrders')).toEqual(orders)
     expect(fakes.dialog).not.toHaveBeenCalled()
+    expect(logged).toEqual(logs)
   })
 
   it('asks nothing when no order is stored', async () => {

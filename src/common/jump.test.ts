@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { expectLogged } from '@/testing/logs'
 import { JumpFun, openTestPaperEntry } from './jump'
 
 const fakes = vi.hoisted(() => ({
@@ -65,8 +66,10 @@ describe('JumpFun', () => {
   })
 
   it('only logs a page that cannot be opened', async () => {
+    const logged = expectLogged('jump failed')
     fakes.push.mockRejectedValueOnce({ errMsg: 'push:fail page not found' })
     await expect(JumpFun({ type: 2 }, session())).resolves.toBeUndefined()
+    expect(logged).toEqual([['jump failed', { errMsg: 'push:fail page not found' }]])
   })
 
   it('opens the promotion through its own open check', async () => {
@@ -80,7 +83,8 @@ describe('JumpFun', () => {
 describe('test-paper entry', () => {
   const openList = [{ examTypeName: '初级会计职称' }, { examTypeName: '一级建造师' }]
 
-  it.each([
+  const FAILED = { errMsg: 'request:fail' }
+  it.each<[string, () => Promise<unknown>, string, unknown[][]?]>([
     ['open papers', reply({ ztExamPaper: true, openList }), '/pages/testPaper/index'],
     [
       'closed papers with the open exams',
@@ -94,12 +98,19 @@ describe('test-paper entry', () => {
     ],
     ['a refusal still read by its payload', reply({ ztExamPaper: true }, '9999'), '/pages/testPaper/index'],
     ['a reply without payload', reply(null), '/pages/testPaper/noTestPeper'],
-    ['a failed request', () => Promise.reject({ errMsg: 'request:fail' }), '/pages/testPaper/noTestPeper'],
-  ])('%s', async (_, answer, url) => {
+    [
+      'a failed request',
+      () => Promise.reject(FAILED),
+      '/pages/testPaper/noTestPeper',
+      [['checkTestPaper failed', FAILED]],
+    ],
+  ])('%s', async (_, answer, url, logs = []) => {
+    const logged = logs.length ? expectLogged('checkTestPaper failed') : []
     fakes.http.checkTestPaper.mockImplementation(answer)
     await openTestPaperEntry(session().examSubjectId)
     expect(fakes.http.checkTestPaper).toHaveBeenCalledWith({ examSubjectId: 111 })
     expect(opened()).toEqual([url])
+    expect(logged).toEqual(logs)
   })
 
   it('opens the not-open page without query when no subject is chosen', async () => {

@@ -12,3 +12,14 @@ export function encryptionName(username: string): string {
 export function profileName(nickName: string | null | undefined, username: string): string {
   return nickName ? nickName : encryptionName(username)
 }
+
+export interface NamedSession {
+  user_id: unknown
+  username: string
+  userInfo: { nickName?: string | null } | null
+}
+
+/** The name a profile screen shows for the session: the welcome text while nobody is logged in. */
+export function sessionName({ user_id, username, userInfo }: NamedSession): string {
+  return user_id ? profileName(userInfo?.nickName, username) : WELCOME_TEXT
+}

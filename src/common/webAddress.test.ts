@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryText, webAddress } from './webAddress'
+import { queryText, webAddress, webAddressOn } from './webAddress'
 
 describe('webAddress', () => {
   it.each([
@@ -38,5 +38,24 @@ describe('queryText', () => {
     [undefined, ''],
   ])('reads %j as %j', (value, text) => {
     expect(queryText(value)).toBe(text)
+  })
+})
+
+describe('webAddressOn', () => {
+  const origin = 'https://pay.radizu.test'
+  it.each([
+    ['an address on the origin', 'https://pay.radizu.test/peer/wxpay/checkout?prepay_id=1', true],
+    ['the origin written in capitals', 'HTTPS://PAY.radizu.test/x', true],
+    ['a host that begins like it', 'https://pay.radizu.test.evil.example/x', false],
+    ['its name as user info', 'https://pay.radizu.test@evil.example/x', false],
+    ['another port', 'https://pay.radizu.test:8443/x', false],
+    ['another scheme', 'http://pay.radizu.test/x', false],
+    ['a script address', 'javascript:alert(1)//https://pay.radizu.test/x', false],
+  ])('%s: %s', (_case, text, kept) => {
+    expect(webAddressOn(text, origin)).toBe(kept ? new URL(text).href : '')
+  })
+
+  it('keeps nothing when the origin itself is no address', () => {
+    expect(webAddressOn('https://pay.radizu.test/x', '')).toBe('')
   })
 })

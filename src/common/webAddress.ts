@@ -13,6 +13,17 @@ export function webAddress(text: string | null | undefined): string {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
 }
 
+/** The address as `webAddress` reads it, when it lies on `origin` (scheme, host and port); '' otherwise. */
+export function webAddressOn(text: string | null | undefined, origin: string): string {
+  const href = webAddress(text)
+  if (!href) return ''
+  try {
+    return new URL(href).origin === new URL(origin).origin ? href : ''
+  } catch {
+    return ''
+  }
+}
+
 /**
  * A query value that its opener URI-encoded, decoded once. A value that is not valid encoding (an
  * opener that passed it as it was) comes back as it stands.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readNetworkType, systemInfo, openInBrowser, randomKey } from './system'
+import { copyText, openInBrowser, readNetworkType, systemInfo } from './system'
 
 afterEach(() => {
   delete window.__radizu?.platform
@@ -56,10 +56,35 @@ describe('openInBrowser', () => {
   })
 })
 
-describe('randomKey', () => {
-  it('gives a new key of 32 hex digits at every call', () => {
-    const keys = Array.from({ length: 50 }, randomKey)
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/)
-    expect(new Set(keys).size).toBe(keys.length)
+describe('copyText', () => {
+  it('puts the text on the clipboard', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    await expect(copyText('RDZ8K2')).resolves.toBe(true)
+    expect(writeText).toHaveBeenCalledWith('RDZ8K2')
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['copies from a hidden field', true],
+    ['reports a refused copy', false],
+  ])('where the clipboard is refused, %s and leaves no field behind', async (_case, copied) => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: () => Promise.reject(new Error('denied')) },
+    })
+    let selected = ''
+    // jsdom has no copy command: the test gives the document one
+    const execCommand = vi.fn((_command: string) => {
+      selected = document.querySelector('textarea')?.value ?? ''
+      return copied
+    })
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true })
+    await expect(copyText('RDZ8K2')).resolves.toBe(copied)
+    expect(execCommand).toHaveBeenCalledWith('copy')
+    expect(document.querySelector('textarea')).toBeNull()
+    expect(selected).toBe('RDZ8K2')
+    Reflect.deleteProperty(document, 'execCommand')
+    vi.unstubAllGlobals()
   })
 })

@@ -106,6 +106,35 @@ export function openInBrowser(url: string): boolean {
   return true
 }
 
+/** Scheme, host and port the app was loaded from. */
+export function appOrigin(): string {
+  return window.location.origin
+}
+
+/**
+ * Puts a text on the clipboard; resolves true once it is there. Where the browser refuses the clipboard
+ * interface (an insecure address, no permission) the text is copied from a hidden field instead.
+ */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.position = 'fixed'
+    field.style.opacity = '0'
+    document.body.appendChild(field)
+    field.select()
+    try {
+      return document.execCommand('copy')
+    } finally {
+      field.remove()
+    }
+  }
+}
+
 /**
  * Leaves the app. A browser only lets a script close a window it opened, so where closing is
  * refused the app's document is replaced by an empty one, as a quit would leave it.
@@ -113,15 +142,6 @@ export function openInBrowser(url: string): boolean {
 export function quitApp(): void {
   window.close()
   if (!window.closed) window.location.replace('about:blank')
-}
-
-/**
- * A random request key (32 hex digits from the browser's cryptographic generator), as a client sends with
- * a request it may have to send again, so that the server can recognise the repeat.
- */
-export function randomKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 export interface ElementBox {

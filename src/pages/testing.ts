@@ -1,13 +1,13 @@
 // Mounting a page outside the page stack, with its hooks run by hand and a recording API client.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import { watch, type Component } from 'vue'
 import { createStore } from 'vuex'
 import { setHttp } from '@/service/http/instance'
 import { createEntry, PAGE_KEY, runHook } from '@/kit/page'
 import { storage } from '@/kit/storage'
 import type { HttpFailure, PageQuery } from '@/kit/types'
-import { dismissToast } from '@/kit/ui'
+import { dismissToast, uiState } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiEnvelope, ApiResponse } from '@/service/http/types'
 import base, { type BaseState } from '@/store/modules/base'
@@ -23,8 +23,11 @@ export interface SentRequest {
   token: string | null
 }
 
+/** An answer given at once, or one held back until its promise settles. */
+export type HeldAnswer = Answer | Promise<Answer>
+
 /** An API client that answers each operation with the next of its answers. */
-export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore): SentRequest[] {
+export function fakeHttp(answers: Record<string, HeldAnswer[]>, store: ProfileStore): SentRequest[] {
   const sent: SentRequest[] = []
   const client = new Proxy(
     {},
@@ -33,7 +36,7 @@ export function fakeHttp(answers: Record<string, Answer[]>, store: ProfileStore)
         (_target, name: string) =>
         async (data: Record<string, unknown> = {}): Promise<ApiResponse> => {
           sent.push({ name, data, token: store.state.base.access_token })
-          const answer = answers[name]?.shift()
+          const answer = await answers[name]?.shift()
           if (!answer) throw new Error(`no answer for ${name}`)
           if ('errMsg' in answer) throw answer
           return { statusCode: 200, header: {}, data: answer }
@@ -69,10 +72,13 @@ export async function openPage(component: Component, store: ProfileStore, query:
   return { wrapper, entry }
 }
 
-/** Around each test of a dialog page: fake timeouts, an empty storage, no toast and fresh mocks. */
-export function resetDialogEachTest(): void {
+/**
+ * Around each test of a dialog page: fake timeouts (and the clock too, for pages that throttle taps), an
+ * empty storage, no toast and fresh mocks.
+ */
+export function resetDialogEachTest({ clock = false } = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: clock ? ['setTimeout', 'Date'] : ['setTimeout'] })
     storage.clear()
     dismissToast()
     vi.clearAllMocks()
@@ -112,4 +118,26 @@ export async function releaseInOrder<T>(
     shown.push(read())
   }
   return shown
+}
+
+/** Every toast title a test shows, also those gone again by the time it looks; empty at each test's start. */
+export function recordToasts(): string[] {
+  const shown: string[] = []
+  beforeEach(() => {
+    shown.length = 0
+  })
+  watch(
+    () => uiState.toast?.title,
+    (title) => void (title && shown.push(title)),
+    { flush: 'sync' },
+  )
+  return shown
+}
+
+/** Taps the element matching `selector` whose text is `text`, and lets what it starts settle. */
+export async function tapText(wrapper: VueWrapper, selector: string, text: string): Promise<void> {
+  const target = wrapper.findAll(selector).find((element) => element.text() === text)
+  if (!target) throw new Error(`no ${selector} reads ${text}`)
+  await target.trigger('click')
+  await flushPromises()
 }

@@ -1,4 +1,5 @@
 import { createStore, type Module } from 'vuex'
+import { localCopyPlugin } from './localCopy'
 import type { RootState } from './state'
 import base from './modules/base'
 import question from './modules/question'
@@ -26,4 +27,4 @@ export const modules = {
 } satisfies { [N in keyof RootState]: Module<RootState[N], RootState> }
 
 // Each module reads its stored values as it is registered here, before the app launches.
-export const store = createStore<RootState>({ modules })
+export const store = createStore<RootState>({ modules, plugins: [localCopyPlugin()] })

@@ -1,11 +1,6 @@
 // Which renderer a slide gets: by question type, shared questions (5, 6) by their options and key.
-import type {
-  ClassicQuestion,
-  QuestionEntry,
-  QuestionGroup,
-  SectionHeadEntry,
-  SlideEntry,
-} from '@/service/http/records'
+import type { ClassicQuestion, QuestionEntry, QuestionGroup, SlideEntry } from '@/service/http/records'
+import { isSectionHead } from '@/store/classic/slides'
 import { parseOptions } from '@/components/question/optionState'
 
 export { parseOptions }
@@ -25,9 +20,6 @@ const BY_TYPE: Partial<Record<number, RendererKind>> = {
   3: 'multiple-choice',
   4: 'case-question',
 }
-
-/** A section head carries neither a stem nor sub-questions. */
-const isSectionHead = (s: SlideEntry): s is SectionHeadEntry => !('question' in s) && !('list' in s)
 
 /** A shared question with options: one key letter is a single choice, more a multiple choice; else a case. */
 function sharedRenderer(s: QuestionEntry): RendererKind {

@@ -1,17 +1,21 @@
 // What renderers and layers read and write of their mode's store: one adapter for all eight modes, its
 // member keys built from the mode's name. Reads are live: a computed value over them follows the store.
 import { computed, type ComputedRef } from 'vue'
-import type { Id, SaveAnswerPayload, SetAnswerPayload, UserAnswerRecord } from '@/service/http/records'
-import type { PracticeModeName, RecordModeName } from '@/store/classic/modes'
+import type { Id, SaveAnswerPayload, SetAnswerPayload } from '@/service/http/records'
+import type { AnswerIndex } from '@/store/classic/answers'
+import {
+  PRACTICE_MODES,
+  RECORD_MODES,
+  type ClassicModeName,
+  type PracticeModeName,
+  type RecordModeName,
+} from '@/store/classic/modes'
 import type { PaperSessionState, PracticeSessionState, RecordBrowsingState } from '@/store/classic/state'
 import type { AppStore } from '@/store/typed'
 import type { ClassicModeView } from './modeViews'
 
-export interface AnswerLookup {
-  record: UserAnswerRecord
-  /** from 1, in the store's list of answers */
-  position: number
-}
+/** A practice store's answer record of a question, with its position in the store's list (from 1). */
+export type AnswerLookup = NonNullable<ReturnType<AnswerIndex['get']>>
 
 export interface ModeStore {
   readonly checkType: number | null
@@ -70,24 +74,23 @@ const recordReads = (s: RecordView): Reads => ({
   hopCount: s.questions.length,
 })
 
-/** The answer index a practice store keeps, by the id's text. */
-type AnswerIndex = ReadonlyMap<string, AnswerLookup>
+const isPractice = (name: ClassicModeName): name is PracticeModeName => name in PRACTICE_MODES
 
-// The member names are the stores' own; the stores' member tables come with their factories.
-interface MemberPort {
-  commit(type: string, payload?: unknown): void
-  readonly getters: Readonly<Record<string, unknown>>
-}
+/** The record browsers that take a re-answer: those whose row names an answer field. */
+type AnsweringRecordName = {
+  [N in RecordModeName]: (typeof RECORD_MODES)[N]['answerField'] extends null ? never : N
+}[RecordModeName]
+
+const takesAnswers = (name: ClassicModeName): name is AnsweringRecordName =>
+  name in RECORD_MODES && RECORD_MODES[name as RecordModeName].answerField !== null
 
 export function createModeStore(store: AppStore, view: ClassicModeView): ModeStore {
-  const members = store as unknown as MemberPort
   const name = view.name
   const state = () => store.state[name]
   const reads = (): Reads => {
     const s = state()
     return 'ids' in s && 'questions' in s ? recordReads(s) : practiceReads(s)
   }
-  const commit = (member: string, payload: unknown) => members.commit(`${name}/${member}`, payload)
   return {
     get checkType() {
       return state().checkType
@@ -117,14 +120,17 @@ export function createModeStore(store: AppStore, view: ClassicModeView): ModeSto
       return store.state.question.subject?.id
     },
     answerOf(id) {
-      const index = members.getters[`${name}/answerIndex`] as AnswerIndex | undefined
-      return index?.get(String(id))
+      return isPractice(name) ? store.getters[`${name}/answerIndex`].get(String(id)) : undefined
     },
-    saveUserAnswer: (p) => commit('saveUserAnswer', p),
-    setAnswer: (p) => commit('setAnswer', p),
-    setSwiperCurrent: (n) => commit('setSwiperCurrent', n),
-    setChildSwiperHeight: (px) => commit('setChildSwiperHeight', px),
-    setChildQuestionCurrent: (id) => commit('setChildQuestionCurrent', id),
+    saveUserAnswer(p) {
+      if (isPractice(name)) store.commit(`${name}/saveUserAnswer`, p)
+    },
+    setAnswer(p) {
+      if (takesAnswers(name)) store.commit(`${name}/setAnswer`, p)
+    },
+    setSwiperCurrent: (n) => store.commit(`${name}/setSwiperCurrent`, n),
+    setChildSwiperHeight: (px) => store.commit(`${name}/setChildSwiperHeight`, px),
+    setChildQuestionCurrent: (id) => store.commit(`${name}/setChildQuestionCurrent`, id),
   }
 }
 

@@ -2,9 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerDialog, uiState } from '@/kit/ui'
 import type { UserAnswerRecord } from '@/service/http/records'
+import { expectLogged } from '@/testing/logs'
 import { REPORTS, type HandInSource } from './reports'
 import { inPage, recordingHttp, type FakeReply } from './sessionTesting'
-import { REQUEST_KEY_HEADER, useHandIn } from './useHandIn'
+import { IDEMPOTENCY_HEADER as REQUEST_KEY_HEADER } from '@/common/attemptKey'
+import { useHandIn } from './useHandIn'
 
 afterEach(() => {
   while (uiState.dialogs.length) answerDialog(false)
@@ -33,16 +35,18 @@ describe('report hand-in', () => {
     await h.send()
     await h.send()
     expect(h.sent.map((c) => c.name)).toEqual(['answerSubject'])
-    expect(h.sent[0].header[REQUEST_KEY_HEADER]).toMatch(/^[0-9a-f]{32}$/)
+    expect(h.sent[0].header[REQUEST_KEY_HEADER]).toMatch(/^[0-9a-f]{32}-\d+$/)
     expect(h.state.value).toBe('done')
     expect(dialogShown()).toEqual([])
   })
 
+  const NO_REPLY = { errMsg: 'request:fail timeout' }
   it.each([
-    ['a refusal with its message', { code: '9999', msg: '参数错误' }, '参数错误'],
-    ['a refusal without message', { code: '500' }, '提交失败'],
-    ['a request that got no reply', { errMsg: 'request:fail timeout' }, '提交失败'],
-  ])('tells of %s and offers a retry that repeats the key and the body', async (_case, first, text) => {
+    ['a refusal with its message', { code: '9999', msg: '参数错误' }, '参数错误', []],
+    ['a refusal without message', { code: '500' }, '提交失败', []],
+    ['a request that got no reply', NO_REPLY, '提交失败', [['hand-in failed', NO_REPLY]]],
+  ])('tells of %s and offers a retry that repeats the key and the body', async (_case, first, text, logs) => {
+    const logged = logs.length ? expectLogged('hand-in failed') : []
     const h = handIn([first as FakeReply, { code: '1000' }])
     const sending = h.send()
     await flushPromises()
@@ -55,6 +59,7 @@ describe('report hand-in', () => {
     expect(h.sent).toHaveLength(2)
     expect(h.sent[1]).toEqual(h.sent[0])
     expect(h.state.value).toBe('done')
+    expect(logged).toEqual(logs)
   })
 
   it('stays failed when the retry is declined, and sends again when asked later', async () => {

@@ -1,14 +1,13 @@
 // The hand-in of a classic report. It is sent once per report page; a refusal or a lost request is told
-// to the user, who may send it again. Every attempt of the page carries the same request key and the same
-// body, so a repeat of a hand-in the server did record is not recorded twice.
+// to the user, who may send it again. The report page is one attempt: every try sends the body of the
+// first with its key, so a repeat of a hand-in the server did record is not recorded twice.
 import { ref, type Ref } from 'vue'
+import { createAttemptKeys, type KeyedRequest } from '@/common/attemptKey'
 import { devLog } from '@/common/failure'
-import { randomKey } from '@/kit/system'
 import { dialog } from '@/kit/ui'
 import { http } from '@/service/http/instance'
 import { handInBody, type HandInSource, type ReportConfig } from './reports'
 
-export const REQUEST_KEY_HEADER = 'Idempotency-Key'
 const REFUSED = '提交失败'
 
 export type HandInState = 'idle' | 'sending' | 'done' | 'failed'
@@ -21,13 +20,13 @@ export interface HandIn {
 
 export function useHandIn(config: ReportConfig, source: () => HandInSource): HandIn {
   const state = ref<HandInState>('idle')
-  const key = randomKey()
-  let body: Record<string, unknown> | null = null
+  const keys = createAttemptKeys()
+  let request: KeyedRequest<Record<string, unknown>> | null = null
 
   /** null once the server has the hand-in, else what to tell the user */
-  async function post(data: Record<string, unknown>): Promise<string | null> {
+  async function post({ body, header }: KeyedRequest<Record<string, unknown>>): Promise<string | null> {
     try {
-      const reply = await http()[config.handIn.operation](data, { [REQUEST_KEY_HEADER]: key })
+      const reply = await http()[config.handIn.operation](body, header)
       const envelope = reply.data as { code?: string; msg?: string } | undefined
       return envelope?.code === '1000' ? null : envelope?.msg || REFUSED
     } catch (reason) {
@@ -38,10 +37,10 @@ export function useHandIn(config: ReportConfig, source: () => HandInSource): Han
 
   async function send(): Promise<void> {
     if (state.value === 'sending' || state.value === 'done') return
-    // the answers as they were when the report opened: a retry sends exactly what the first attempt did
-    body ??= handInBody(config, source())
+    // the answers as they were when the report opened: a retry sends exactly what the first try did
+    request ??= keys.keyed(config.handIn.operation, handInBody(config, source()))
     state.value = 'sending'
-    const failure = await post(body)
+    const failure = await post(request)
     if (failure === null) {
       state.value = 'done'
       return

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FeedbackRecord, MyCommentRecord } from '@/service/http/records'
 import { errorTypeName } from './feedbackForms'
-import { questionTypeName, unreadCount, viewerUrl, writingKinds } from './writingKinds'
+import { questionTypeName } from '@/components/question/typeNames'
+import { unreadCount, viewerUrl, writingKinds } from './writingKinds'
 
 const base = {
   id: 1,

@@ -4,7 +4,6 @@ import { globalData } from '@/app'
 import type {
   FeedbackRecord,
   MyCommentRecord,
-  QuestionType,
   PagedData,
   ReplyRecord,
   WritingRecord,
@@ -12,20 +11,6 @@ import type {
 import type { ApiData, ApiResponse } from '@/service/http/types'
 import type { BaseState } from '@/store/modules/base'
 import { errorTypeName } from './feedbackForms'
-
-/** The names of the question types, the title of a row; a type the table does not know has none. */
-const QUESTION_TYPE_NAMES: Record<QuestionType, string> = {
-  1: '判断题',
-  2: '单选题',
-  3: '多选题',
-  4: '问答题',
-  5: '共享答案题',
-  6: '共享题干题',
-}
-
-export function questionTypeName(code: unknown): string {
-  return Object.hasOwn(QUESTION_TYPE_NAMES, String(code)) ? QUESTION_TYPE_NAMES[code as QuestionType] : ''
-}
 
 /** A labelled line of a row of the user's own list. */
 export interface WritingLine {

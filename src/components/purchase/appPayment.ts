@@ -30,6 +30,9 @@ export const APP_PAY_TEXTS: Record<AppPayEnding, string | null> = {
   notSent: null,
 }
 
+/** The answer to a tap while an order of the page is still being created or paid. */
+export const ORDER_RUNNING = '生成支付订单中，请稍后'
+
 /** Asked right after the payment, then every interval: the payment service notifies the server meanwhile. */
 export const ORDER_CONFIRMATION = { tries: 5, intervalMs: 2000, mask: '支付结果确认中' } as const
 

@@ -5,6 +5,7 @@ import { hideMask, showMask } from '@/kit/ui'
 import { http } from '@/service/http/instance'
 import type { AppPayPorts } from './appPayment'
 import type { InAppPorts } from './inAppPurchase'
+import type { WebPayPorts } from './webPayment'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -27,4 +28,9 @@ export function inAppPorts(): InAppPorts {
     mask,
     keep: keepFailedOrder,
   }
+}
+
+/** The web payment page's poll; `live` tells whether the page is still there. */
+export function webPayPorts(live: () => boolean): WebPayPorts {
+  return { http: http(), wait, now: Date.now, mask: (title) => mask(title, false), live }
 }

@@ -10,6 +10,7 @@ interface Row {
 function host(length: number, start = 0) {
   const position = ref(start)
   const changes: SwiperChangeEvent[] = []
+  const transitions: number[] = []
   const items: Row[] = Array.from({ length }, (_, i) => ({ id: 1000 + i }))
   /** times the swiper drew an item */
   const draws = { count: 0 }
@@ -24,6 +25,7 @@ function host(length: number, start = 0) {
             modelValue: position.value,
             'onUpdate:modelValue': (v: number) => (position.value = v),
             onChange: (e: SwiperChangeEvent) => changes.push(e),
+            onTransition: (dx: number) => transitions.push(dx),
           },
           {
             default: ({ item }: { item: Row }) => {
@@ -35,7 +37,7 @@ function host(length: number, start = 0) {
     ),
     { attachTo: document.body },
   )
-  return { wrapper, position, changes, draws }
+  return { wrapper, position, changes, transitions, draws }
 }
 
 const shown = (wrapper: ReturnType<typeof host>['wrapper']) =>
@@ -289,5 +291,100 @@ describe('QuestionSwiper', () => {
     items.value = [{ id: 9 }]
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['9'])
+  })
+
+  it.each<Input>(['finger', 'mouse'])(
+    'a %s drag reports its distance towards the following item once a frame, a vertical one nothing',
+    async (input) => {
+      const { wrapper, transitions } = host(50, 7)
+      const el = wrapper.find('.question-swiper').element
+      send(el, 'start', 300, 0, input)
+      send(el, 'move', 280, 10, input)
+      send(el, 'move', 240, 20, input)
+      expect(transitions, 'nothing before the frame').toEqual([])
+      await nextFrame()
+      expect(transitions).toEqual([60])
+      send(el, 'move', 330, 30, input)
+      await nextFrame()
+      expect(transitions, 'back past the start: towards the previous item').toEqual([60, -30])
+      send(el, 'end', 330, 40, input)
+      await nextFrame()
+      expect(transitions).toEqual([60, -30])
+
+      const vertical = host(50, 7)
+      const box = vertical.wrapper.find('.question-swiper').element
+      send(box, 'start', 300, 0, input)
+      send(box, 'move', 302, 10, input)
+      send(box, 'move', 301, 20, input)
+      await nextFrame()
+      expect(vertical.transitions).toEqual([])
+    },
+  )
+
+  describe('inside an item of another swiper', () => {
+    function nested(input: Input) {
+      const outer = ref(0)
+      const inner = ref(0)
+      const outerChanges: number[] = []
+      const outerMoves: number[] = []
+      const wrapper = mount(
+        defineComponent(
+          () => () =>
+            h(
+              QuestionSwiper<Row>,
+              {
+                class: 'outer',
+                items: [{ id: 1 }, { id: 2 }],
+                itemKey: (r: Row) => r.id,
+                modelValue: outer.value,
+                'onUpdate:modelValue': (v: number) => (outer.value = v),
+                onChange: (e: SwiperChangeEvent) => outerChanges.push(e.detail.current),
+                onTransition: (dx: number) => outerMoves.push(dx),
+              },
+              {
+                default: () =>
+                  h('div', [
+                    h('p', { class: 'material' }, 'material'),
+                    h(
+                      QuestionSwiper<Row>,
+                      {
+                        class: 'inner',
+                        items: [{ id: 11 }, { id: 12 }],
+                        itemKey: (r: Row) => r.id,
+                        modelValue: inner.value,
+                        'onUpdate:modelValue': (v: number) => (inner.value = v),
+                      },
+                      { default: ({ item }: { item: Row }) => h('p', String(item.id)) },
+                    ),
+                  ]),
+              },
+            ),
+        ),
+        { attachTo: document.body },
+      )
+      const inItem = (selector: string) =>
+        wrapper.find(`.outer > .question-swiper__track > [data-index="0"] ${selector}`).element
+      return { wrapper, outer, inner, outerChanges, outerMoves, inItem, input }
+    }
+
+    it.each<Input>(['finger', 'mouse'])(
+      'a %s drag on the inner swiper turns only the inner one',
+      async (input) => {
+        const n = nested(input)
+        drag(n.inItem('.inner'), 100, input)
+        await nextFrame()
+        expect(n.inner.value).toBe(1)
+        expect(n.outer.value).toBe(0)
+        expect(n.outerChanges).toEqual([])
+        expect(n.outerMoves).toEqual([])
+        const outerTrack = n.wrapper.find('.outer > .question-swiper__track').element as HTMLElement
+        expect(outerTrack.style.transform).toBe('translate3d(calc(0%), 0, 0)')
+
+        drag(n.inItem('.material'), 100, input)
+        await nextFrame()
+        expect(n.outer.value, 'a drag beside the inner swiper is the outer one’s').toBe(1)
+        expect(n.inner.value).toBe(1)
+      },
+    )
   })
 })

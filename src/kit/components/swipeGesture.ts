@@ -50,3 +50,14 @@ export function releaseStep(g: Gesture, end: TouchPoint, width: number): -1 | 0 
   if (!far && !flick) return 0
   return dx < 0 ? 1 : -1
 }
+
+/** Moves that a swiper has taken as its own sideways drag; the swipers around it leave them. */
+const claimed = new WeakSet<Event>()
+
+export function claimSwipe(e: Event): void {
+  claimed.add(e)
+}
+
+export function isClaimed(e: Event): boolean {
+  return claimed.has(e)
+}

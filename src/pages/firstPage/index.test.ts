@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { relaunch } from '@/kit/navigation'
 import { readPushClientId } from '@/kit/push'
 import { storage } from '@/kit/storage'
+import { expectLogged } from '@/testing/logs'
 import LaunchPage from './index.vue'
 import { fakeHttp, openPage, profileStore } from '../testing'
 
@@ -35,9 +36,12 @@ afterEach(() => {
 
 describe('push binding on launch', () => {
   it('binds the client id of a logged-in user at once, without waiting for the start decision', async () => {
+    const logged = expectLogged('bindCId')
     const sent = await launch('c0ffee01')
     expect(sent.map((r) => [r.name, r.data])).toEqual([['bindCId', { cid: 'c0ffee01' }]])
     expect(relaunch).not.toHaveBeenCalled()
+    // the reply is only logged
+    expect(logged).toEqual([['bindCId', { code: '1000', data: null }]])
   })
 
   it.each([

@@ -9,6 +9,7 @@ import { systemInfo } from '@/kit/system'
 import { uiState } from '@/kit/ui'
 import type { HttpClient } from '@/service/http/client'
 import { store as appStore } from '@/store'
+import { expectLogged } from '@/testing/logs'
 import HomeTab from './index.vue'
 import { fakeHttp, openPage, profileStore, type Answer, type ProfileStore } from '../testing'
 
@@ -175,15 +176,18 @@ describe('home tab with a chosen subject', () => {
     expect(masked).toEqual([])
   })
 
+  const OFFLINE = new Error('offline')
   it.each([
     [
       'an offered update',
       () => Promise.resolve({ result: { hasUpdate: true, url: 'https://example.test/app' } }),
+      [],
     ],
-    ['a failed check', () => Promise.reject(new Error('offline'))],
+    ['a failed check', () => Promise.reject(OFFLINE), [['update check failed', OFFLINE]]],
   ])(
     'checks for an update once when ready, with app id and version, and does nothing on %s',
-    async (_case, update) => {
+    async (_case, update, logs) => {
+      const logged = logs.length ? expectLogged('update check failed') : []
       const answers = { ...showReplies([0, 0, 0]), getBanner: [ok({ records: [] })] }
       const { showAgain } = await openChosen(answers, {
         cloud: (name) => (name === 'qop-check-update_cargo' ? update() : Promise.resolve({ result: 0 })),
@@ -201,6 +205,7 @@ describe('home tab with a chosen subject', () => {
       Object.assign(answers, showReplies([0, 0, 0]))
       await showAgain()
       expect(cloudCalls().slice(2)).toEqual([iosCheck])
+      expect(logged).toEqual(logs)
     },
   )
 
@@ -210,6 +215,7 @@ describe('home tab with a chosen subject', () => {
       getBanner: [ok({ records: [] })],
     }
     const { wrapper, showAgain } = await openChosen(answers)
+    const logged = expectLogged(/^(unReadCount|unReadCountNum|getAccuracy) /)
     Object.assign(answers, {
       getRightResult: [{ code: '9999', msg: '系统繁忙', data: null }],
       unReadCount: [{ errMsg: 'request:fail' }],
@@ -221,6 +227,12 @@ describe('home tab with a chosen subject', () => {
     expect(chapterNames(wrapper)).toEqual(CHAPTERS.map((c) => c.name))
     expect(cardValues(wrapper)).toEqual(['70', '80', '70', '60'])
     expect(appStore.state.base).toMatchObject({ commonNum: 2, unReadCountNum: 1 })
+    // the unread counts and the accuracies fail into the development log only
+    expect(logged).toEqual([
+      ['unReadCount', JSON.stringify({ errMsg: 'request:fail' })],
+      ['unReadCountNum', { code: '9999', msg: '系统繁忙', data: null }],
+      ['getAccuracy', { errMsg: 'request:fail' }],
+    ])
   })
 })
 
@@ -229,26 +241,32 @@ describe('the home tile 预测试卷', () => {
     wrapper.findAll('.tile').find((t) => t.text() === '预测试卷')!
   const openList = [{ examTypeName: '初级会计职称' }, { examTypeName: '一级建造师' }]
 
-  it.each([
+  const FAILED = { errMsg: 'request:fail' }
+  it.each<[string, Answer, string, unknown[][]?]>([
     ['open papers', ok({ ztExamPaper: true, openList }), '/pages/testPaper/index'],
     [
       'papers open elsewhere only',
       ok({ ztExamPaper: false, openList }),
       `/pages/testPaper/noTestPeper?haveItem=${encodeURIComponent(JSON.stringify(openList))}`,
     ],
-    ['a failed check', { errMsg: 'request:fail' }, '/pages/testPaper/noTestPeper'],
-  ])('asks the subject’s open status under the mask and follows %s', async (_case, status, url) => {
-    const { wrapper, asked, masked } = await openChosen({
-      ...showReplies([0, 0, 0]),
-      getBanner: [ok({ records: [] })],
-      checkTestPaper: [status],
-    })
-    await testPaperTile(wrapper).trigger('click')
-    await flushPromises()
-    expect(asked().at(-1)).toEqual(['checkTestPaper', { examSubjectId: SUBJECT.id }])
-    expect(masked).toEqual(['checkTestPaper'])
-    expect(vi.mocked(push).mock.calls).toEqual([[{ url }]])
-  })
+    ['a failed check', FAILED, '/pages/testPaper/noTestPeper', [['checkTestPaper failed', FAILED]]],
+  ])(
+    'asks the subject’s open status under the mask and follows %s',
+    async (_case, status, url, logs = []) => {
+      const logged = logs.length ? expectLogged('checkTestPaper failed') : []
+      const { wrapper, asked, masked } = await openChosen({
+        ...showReplies([0, 0, 0]),
+        getBanner: [ok({ records: [] })],
+        checkTestPaper: [status],
+      })
+      await testPaperTile(wrapper).trigger('click')
+      await flushPromises()
+      expect(asked().at(-1)).toEqual(['checkTestPaper', { examSubjectId: SUBJECT.id }])
+      expect(masked).toEqual(['checkTestPaper'])
+      expect(vi.mocked(push).mock.calls).toEqual([[{ url }]])
+      expect(logged).toEqual(logs)
+    },
+  )
 
   it('is the one tile that opens for a logged-out user', async () => {
     const { wrapper } = await openChosen(

@@ -7,7 +7,7 @@ describe('jump codes', () => {
       { clickType: 0, url: '42' },
       { open: 'page', url: '/pages/Information/information_details?id=42', gate: false },
     ],
-    [{ clickType: 1 }, { open: 'random', gate: true }],
+    [{ clickType: 1 }, { open: 'classicRandom', gate: true }],
     [{ clickType: 2 }, { open: 'page', url: '/pages/index/chapter-list', gate: true }],
     [{ clickType: 3 }, { open: 'page', url: '/pages/index/historical-topics', gate: true }],
     [{ clickType: 4 }, { open: 'testPaper', gate: false }],

@@ -12,7 +12,10 @@ export interface JumpItem {
 
 export type JumpAction =
   | { open: 'page'; url: string; gate: boolean }
+  /** random practice in the unified session */
   | { open: 'random'; gate: true }
+  /** a random set on the classic random page */
+  | { open: 'classicRandom'; gate: true }
   | { open: 'testPaper'; gate: false }
 
 const gatedPages: Record<number, string> = {
@@ -44,7 +47,7 @@ export function jumpAction(item: JumpItem): JumpAction | null {
     case 0:
       return article(item.url)
     case 1:
-      return { open: 'random', gate: true }
+      return { open: 'classicRandom', gate: true }
     case 4:
       return { open: 'testPaper', gate: false }
     case 11:
@@ -77,13 +80,16 @@ export interface HomeTile {
   text: string
   icon: string
   code: number
+  /** where the tile leads when not where its jump code does */
+  action?: JumpAction
 }
 
 export const homeTiles: readonly HomeTile[] = [
   { text: '章节练习', icon: '/static/img/tile-chapter.svg', code: 2 },
   { text: '历年真题', icon: '/static/img/tile-history.svg', code: 3 },
   { text: '模拟试卷', icon: '/static/img/tile-mock.svg', code: 8 },
-  { text: '随机练习', icon: '/static/img/tile-random.svg', code: 1 },
+  // the tile starts random practice in the unified session; banners and messages of code 1 open the classic page
+  { text: '随机练习', icon: '/static/img/tile-random.svg', code: 1, action: { open: 'random', gate: true } },
   { text: '错题练习', icon: '/static/img/tile-wrong.svg', code: 6 },
   { text: '习题收藏', icon: '/static/img/tile-collect.svg', code: 7 },
   { text: '网盘资料', icon: '/static/img/tile-disk.svg', code: 9 },

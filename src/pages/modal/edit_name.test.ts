@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/kit/navigation'
 import { storage } from '@/kit/storage'
 import { uiState } from '@/kit/ui'
+import { expectLogged } from '@/testing/logs'
 import { openDialog, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import EditName from './edit_name.vue'
 
@@ -79,15 +80,18 @@ describe('nickname dialog', () => {
   })
 
   it.each([
-    ['a refused change', { changeNickName: [{ code: '9999', msg: '昵称不合法', data: null }] }],
+    ['a refused change', { changeNickName: [{ code: '9999', msg: '昵称不合法', data: null }] }, []],
     [
       'a refused profile reload',
       { changeNickName: [{ code: '1000', data: true }], getUserInfo: [{ code: '9999', data: null }] },
+      [['changeNickName', '获取个人信息失败']],
     ],
-  ])('stays open with the typed name after %s', async (_case, answers) => {
+  ])('stays open with the typed name after %s', async (_case, answers, logs) => {
+    const logged = logs.length ? expectLogged('changeNickName') : []
     const { store, wrapper } = await submitName('新名字', answers as Record<string, Answer[]>)
     expect(goBack).not.toHaveBeenCalled()
     expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('新名字')
     expect(store.state.base.userInfo?.nickName).toBe('')
+    expect(logged).toEqual(logs)
   })
 })

@@ -7,6 +7,7 @@ import { storage } from '@/kit/storage'
 import { toast, uiState } from '@/kit/ui'
 import { createHttp } from '@/service/http/client'
 import { storeSession } from '@/service/http/session'
+import { expectLogged } from '@/testing/logs'
 import { openDialog, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import LogoutModal from './logout_modal.vue'
 
@@ -63,7 +64,11 @@ async function openOverServer(query: Record<string, string>, status: number, bod
 resetDialogEachTest()
 
 describe('logout', () => {
+  // the dialog does not wait for the reply: it only logs it
+  const LOGGED_REPLY = [['user_Logout', { code: '1000', data: true }]]
+
   it('sends the logout with the live token, then empties the session and relaunches the login page', async () => {
+    const logged = expectLogged('user_Logout')
     const { store, sent, wrapper } = await confirmWith({}, { user_Logout: [{ code: '1000', data: true }] })
     expect(wrapper.text()).toContain('你确定要退出登录吗？')
     expect(sent).toEqual([{ name: 'user_Logout', data: {}, token: 'token-7' }])
@@ -73,19 +78,24 @@ describe('logout', () => {
     expect(relaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
     expect(relaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(logged).toEqual(LOGGED_REPLY)
   })
 
   it('takes one confirmation only', async () => {
+    const logged = expectLogged('user_Logout')
     const { sent, confirm } = await confirmWith({}, { user_Logout: [{ code: '1000', data: true }] })
     await confirm()
     vi.advanceTimersByTime(1000)
     expect(sent.map((r) => r.name)).toEqual(['user_Logout'])
     expect(relaunch).toHaveBeenCalledTimes(1)
+    expect(logged).toEqual(LOGGED_REPLY)
   })
 
   it('ignores a type without a content', async () => {
+    const logged = expectLogged('user_Logout')
     const { sent } = await confirmWith({ type: '2' }, { user_Logout: [{ code: '1000', data: true }] })
     expect(sent.map((r) => r.name)).toEqual(['user_Logout'])
+    expect(logged).toEqual(LOGGED_REPLY)
   })
 })
 
@@ -103,10 +113,12 @@ describe('account deletion', () => {
     expect(relaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
+  const FAILED = { errMsg: 'request:fail' }
   it.each([
-    ['a refusal', { code: '9999', msg: '账号注销失败', data: null }, '账号注销失败'],
-    ['a failed request', { errMsg: 'request:fail' }, '注销失败，请稍后重试'],
-  ])('keeps the session after %s and says so', async (_case, reply, toast) => {
+    ['a refusal', { code: '9999', msg: '账号注销失败', data: null }, '账号注销失败', []],
+    ['a failed request', FAILED, '注销失败，请稍后重试', [['userLogOff', FAILED]]],
+  ])('keeps the session after %s and says so', async (_case, reply, toast, logs) => {
+    const logged = logs.length ? expectLogged('userLogOff') : []
     const { store, confirm } = await confirmWith(DELETION, {
       userLogOff: [reply, { code: '1000', data: true }],
     })
@@ -118,6 +130,7 @@ describe('account deletion', () => {
 
     await confirm()
     expect(store.state.base.user_id).toBeNull()
+    expect(logged).toEqual(logs)
   })
 
   it.each([
@@ -140,10 +153,12 @@ describe('account deletion', () => {
       '注销失败，请稍后重试',
     ],
   ])('shows %s for an error status, and keeps the session', async (_case, status, body, message) => {
+    const logged = expectLogged('userLogOff')
     const store = await openOverServer(DELETION, status, body)
     vi.advanceTimersByTime(1000)
     expect(vi.mocked(toast).mock.calls).toEqual([[{ title: message, icon: 'none' }]])
     expect(store.state.base.user_id).toBe(7)
     expect(relaunch).not.toHaveBeenCalled()
+    expect(logged).toEqual([['userLogOff', expect.objectContaining({ statusCode: status, data: body })]])
   })
 })

@@ -4,6 +4,7 @@ import { storage } from '@/kit/storage'
 import type { PageQuery } from '@/kit/types'
 import { goBack, push } from '@/kit/navigation'
 import { uiState } from '@/kit/ui'
+import { expectLogged } from '@/testing/logs'
 import { fakeHttp, openPage, profileStore, resetDialogEachTest, type Answer } from '../testing'
 import NetDiskIndex from './index.vue'
 import Links from './links.vue'
@@ -54,16 +55,18 @@ describe('top picture of the folder and links pages', () => {
   ] as const
 
   describe.each(pages)('on the %s', (_page, open) => {
-    it.each([
+    it.each<[string, Answer, unknown[][]?]>([
       ['the subject has no log', ok(null)],
       ['the log has no id', ok({ title: '旧日志', logs: '<p>x</p>' })],
-      ['the log request fails', transportFailure],
-    ])('says there is no update log and stays when %s', async (_case, reply) => {
+      ['the log request fails', transportFailure, [['getLogDetail', transportFailure]]],
+    ])('says there is no update log and stays when %s', async (_case, reply, logs = []) => {
+      const logged = logs.length ? expectLogged('getLogDetail') : []
       const { wrapper, sent } = await open(reply)
       expect(sent.find((r) => r.name === 'getLogDetail')?.data).toEqual({ examSubjectId: 111 })
       await wrapper.get('.net-disk-top').trigger('click')
       expect(uiState.toast).toMatchObject({ title: NO_LOG, icon: 'none' })
       expect(push).not.toHaveBeenCalled()
+      expect(logged).toEqual(logs)
     })
 
     it('opens the update log when the subject has one', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/kit/ui'
 import { answered, question, sessionState } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
+import { expectLogged } from '@/testing/logs'
 import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from './pageStackTesting'
 
 const FEEDBACK = 'pages/newAnswer/questionFeedback'
@@ -111,12 +112,22 @@ describe('question feedback', () => {
     expect(page.routes().at(-1)).toBe(FEEDBACK)
   })
 
-  it.each<[string, Reply]>([
-    ['refused', { code: '9999' }],
-    ['lost on the way', { reject: { errMsg: 'request:fail' } }],
+  const LOST = { errMsg: 'request:fail' }
+  it.each<[string, Reply, unknown[][]]>([
+    // the client has shown the refusal; a report lost on the way is only logged, once per send
+    ['refused', { code: '9999' }, []],
+    [
+      'lost on the way',
+      { reject: LOST },
+      [
+        ['errFeedback', LOST],
+        ['errFeedback', LOST],
+      ],
+    ],
   ])(
     'stays open with the choice and the text when the report is %s, and can send again',
-    async (_name, reply) => {
+    async (_name, reply, logs) => {
+      const logged = logs.length ? expectLogged('errFeedback') : []
       const page = await openFeedback({}, { errFeedback: reply })
       fill(page, { kind: '题目错误', text: '题干缺字' })
       page.tap('提交')
@@ -131,6 +142,8 @@ describe('question feedback', () => {
 
       page.tap('提交')
       await vi.waitFor(() => expect(sent(page)).toHaveLength(2))
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(logged).toEqual(logs)
     },
   )
 })

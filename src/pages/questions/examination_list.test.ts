@@ -6,7 +6,7 @@ import { storage } from '@/kit/storage'
 import { parsePageUrl } from '@/kit/url'
 import type { ExaminationRecord } from '@/store/modules/question'
 import ExaminationList from './examination_list.vue'
-import type { ExamTypeGroup } from './examTypes'
+import type { ExamTypeGroup } from '@/components/examGroups'
 import { fakeHttp, openPage, profileStore } from '../testing'
 
 const address = 'https://survey.example.com/form?id=7&from=app&lang=zh'

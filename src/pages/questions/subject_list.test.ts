@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app'
 import { push, relaunch } from '@/kit/navigation'
@@ -5,6 +6,7 @@ import { storage } from '@/kit/storage'
 import { dismissToast, uiState } from '@/kit/ui'
 import type { PageQuery } from '@/kit/types'
 import type { ExaminationRecord, SubjectRecord } from '@/store/modules/question'
+import { expectLogged } from '@/testing/logs'
 import SubjectList from './subject_list.vue'
 import { fakeHttp, openPage, profileStore } from '../testing'
 
@@ -78,11 +80,18 @@ describe('subject list', () => {
   })
 
   it.each([
-    ['a visitor', false, []],
-    ['a logged-in user', true, [['selectSubject', { examSubjectId: 112 }]]],
+    ['a visitor', false, [], []],
+    [
+      'a logged-in user',
+      true,
+      [['selectSubject', { examSubjectId: 112 }]],
+      // the server's reply is only logged
+      [['selectSubject', { code: '1000', data: null }]],
+    ],
   ])(
     'stores the choice of %s with its exam, tells only a logged-in server and goes home',
-    async (_case, loggedIn, told) => {
+    async (_case, loggedIn, told, logs) => {
+      const logged = logs.length ? expectLogged('selectSubject') : []
       const { store, sent, cell } = await openSubjects({ loggedIn })
       await cell('经济法基础')?.trigger('click')
       expect(store.state.question.examination).toEqual(tapped)
@@ -91,6 +100,8 @@ describe('subject list', () => {
       expect(storage.get('subject')).toEqual(law)
       expect(sent.filter((r) => r.name !== 'getSubject').map((r) => [r.name, r.data])).toEqual(told)
       expect(vi.mocked(relaunch).mock.calls).toEqual([[{ url: '/pages/index/index' }]])
+      await flushPromises()
+      expect(logged).toEqual(logs)
     },
   )
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/kit/storage'
+import { expectLogged } from '@/testing/logs'
 import MyReport from './my_report.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
@@ -27,7 +28,8 @@ describe('practice report', () => {
     expect(figures).toEqual(['67%', '题目数量：120道题', '练习数量：3道'])
   })
 
-  it.each([
+  const FAILED = { errMsg: 'request:fail' }
+  it.each<[string, Answer, string[], unknown[][]?]>([
     ['a reply without payload', { code: '1000', data: null }, zeros],
     [
       'a payload missing figures',
@@ -35,10 +37,12 @@ describe('practice report', () => {
       ['0%', '题目数量：120道题', '练习数量：0道'],
     ],
     ['a refused request', { code: '9999', msg: '参数错误', data: null }, zeros],
-    ['a failed request', { errMsg: 'request:fail' }, zeros],
-  ])('shows 0 for each figure that %s leaves out', async (_case, answer, shown) => {
-    const { figures } = await openReport([answer as Answer])
+    ['a failed request', FAILED, zeros, [['getRightResult', FAILED]]],
+  ])('shows 0 for each figure that %s leaves out', async (_case, answer, shown, logs = []) => {
+    const logged = logs.length ? expectLogged('getRightResult') : []
+    const { figures } = await openReport([answer])
     expect(figures).toEqual(shown)
+    expect(logged).toEqual(logs)
   })
 
   it('asks nothing and shows zeros while no subject is chosen', async () => {

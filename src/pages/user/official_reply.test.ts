@@ -9,6 +9,7 @@ import { dismissToast, uiState } from '@/kit/ui'
 import { setHttp } from '@/service/http/instance'
 import type { HttpClient } from '@/service/http/client'
 import type { ApiEnvelope } from '@/service/http/types'
+import { expectLogged } from '@/testing/logs'
 import { openPage, profileStore, type ProfileStore } from '../testing'
 import OfficialReply from './official_reply.vue'
 
@@ -179,6 +180,7 @@ describe('the official replies', () => {
   })
 
   it('a set-read that fails on the way changes nothing and opens nothing', async () => {
+    const logged = expectLogged('replySetReadNew')
     const { tab, store } = await openReplies(
       {
         commReplyPageNew: [page([thread(1, [0])])],
@@ -191,6 +193,7 @@ describe('the official replies', () => {
     expect(store.state.base.commonNum).toBe(2)
     expect(tab('评论').findAll('.reply__unread')).toHaveLength(1)
     expect(push).not.toHaveBeenCalled()
+    expect(logged).toEqual([['replySetReadNew', { errMsg: 'request:fail' }]])
   })
 
   it('a row read before still sends the set-read and leaves the counters; a second tap counts nothing', async () => {

@@ -7,6 +7,7 @@ import { storage } from '@/kit/storage'
 import { dismissToast, uiState } from '@/kit/ui'
 import { vibrate } from '@/kit/system'
 import { parsePageUrl } from '@/kit/url'
+import { expectLogged } from '@/testing/logs'
 import Seting from './seting.vue'
 import { fakeHttp, openPage, profileStore, type Answer } from '../testing'
 
@@ -23,6 +24,7 @@ vi.mock('@/kit/system', async (original) => ({
 const ok = (data: unknown = null): Answer => ({ code: '1000', data })
 const refused: Answer = { code: '9999', msg: '设置失败', data: null }
 const transportFailure = { errMsg: 'request:fail' }
+const failureLogged = [['push status', transportFailure]]
 
 async function openSettings(pushStatus: Answer, setAnswers: Answer[] = []) {
   const store = profileStore()
@@ -45,24 +47,27 @@ beforeEach(() => {
 afterEach(() => dismissToast())
 
 describe('push switch', () => {
-  it.each([
+  it.each<[string, Answer, boolean, unknown[][]?]>([
     ['on', ok(1), true],
     ['off', ok(0), false],
     ['kept on by an unknown payload', ok(2), true],
     ['kept on by a refusal', refused, true],
-    ['kept on by a failed request', transportFailure, true],
-  ])('starts %s and leaves its loading state', async (_case, reply, on) => {
+    ['kept on by a failed request', transportFailure, true, failureLogged],
+  ])('starts %s and leaves its loading state', async (_case, reply, on, logs = []) => {
+    const logged = logs.length ? expectLogged('push status') : []
     const { toggle, sent } = await openSettings(reply)
     expect(sent.map((r) => r.name)).toEqual(['getPushStatus'])
     expect(toggle.element.checked).toBe(on)
     expect(toggle.element.disabled).toBe(false)
+    expect(logged).toEqual(logs)
   })
 
-  it.each([
+  it.each<[string, Answer, boolean, string | undefined, unknown[][]?]>([
     ['keeps the new position when the server takes it', ok(true), false, '设置成功'],
     ['goes back when the server refuses it', refused, true, undefined],
-    ['goes back when the request fails', transportFailure, true, undefined],
-  ])('%s', async (_case, reply, on, toast) => {
+    ['goes back when the request fails', transportFailure, true, undefined, failureLogged],
+  ])('%s', async (_case, reply, on, toast, logs = []) => {
+    const logged = logs.length ? expectLogged('push status') : []
     const { toggle, sent } = await openSettings(ok(1), [reply])
     await toggle.setValue(false)
     await flushPromises()
@@ -71,6 +76,7 @@ describe('push switch', () => {
     expect(toggle.element.checked).toBe(on)
     expect(toggle.element.disabled).toBe(false)
     expect(uiState.toast?.title).toBe(toast)
+    expect(logged).toEqual(logs)
   })
 })
 
@@ -93,6 +99,7 @@ describe('update check', () => {
   })
 
   it('runs one check for taps made while it runs, and the next one after it', async () => {
+    const logged = expectLogged('update check failed')
     let answer!: (value: { result: unknown }) => void
     vi.mocked(callCloud).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await openSettings(ok(1))
@@ -103,11 +110,19 @@ describe('update check', () => {
     expect(callCloud).toHaveBeenCalledTimes(1)
     expect(push).toHaveBeenCalledTimes(1)
 
-    vi.mocked(callCloud).mockRejectedValue(new Error('offline'))
+    const offline = new Error('offline')
+    vi.mocked(callCloud).mockRejectedValue(offline)
     await tapRow(wrapper, '检查更新')
     await flushPromises()
     await tapRow(wrapper, '检查更新')
     expect(callCloud).toHaveBeenCalledTimes(3)
+    await flushPromises()
+    // a failed check is only logged
+    expect(logged).toEqual([
+      ['update check failed', offline],
+      ['update check failed', offline],
+    ])
+    expect(push).toHaveBeenCalledTimes(1)
   })
 
   it('shows the message instead when the result has no address', async () => {

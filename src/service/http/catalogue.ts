@@ -1,9 +1,11 @@
 import type { HttpMethod } from '@/kit/types'
 import type {
+  AccountRecord,
   AnswerCacheRecord,
   ApiEnvelope,
   BuyRecord,
   CommentRecord,
+  CostRecord,
   FeedbackRecord,
   GoodsDetailRecord,
   GroupedIds,
@@ -15,12 +17,16 @@ import type {
   OrderStatusRecord,
   PagedData,
   PaperSubjectRecord,
+  PromotionRecord,
   QuestionRecord,
   QuestionReportRecord,
   RebateRecord,
+  RechargeRecord,
   ReplyThreadRecord,
   TokenReply,
+  TopUpProduct,
   UserInfo,
+  ZivaPurchaseRecord,
 } from './records'
 
 export interface CatalogueEntry {
@@ -226,6 +232,12 @@ export type Replies = Answering<'login_do', TokenReply> &
   Answering<'queryWXOrderH5' | 'getSubjectNotify' | 'getZivaStatus', ApiEnvelope<OrderStatusRecord | null>> &
   Answering<'createSubjectOrder', ApiEnvelope<string | null>> &
   Answering<'getAllBuyRecord', ApiEnvelope<BuyRecord[] | null>> &
+  Answering<'getCostInfo', ApiEnvelope<CostRecord | null>> &
+  Answering<'getAccount', ApiEnvelope<AccountRecord | null>> &
+  Answering<'zivaBuySubject', ApiEnvelope<ZivaPurchaseRecord | null>> &
+  Answering<'goodsPriceList', ApiEnvelope<PagedData<TopUpProduct>>> &
+  Answering<'rechargePage', ApiEnvelope<PagedData<RechargeRecord>>> &
+  Answering<'getMyTui', ApiEnvelope<PromotionRecord | null>> &
   Answering<'getCommentPage', ApiEnvelope<PagedData<CommentRecord>>> &
   Answering<'commentLike', ApiEnvelope<LikeReply | null>> &
   Answering<'commentPut' | 'errFeedback', ApiEnvelope<unknown>> &

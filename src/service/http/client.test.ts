@@ -31,7 +31,11 @@ function fakeNetwork(handler: Handler) {
       body: typeof init.body === 'string' ? init.body : undefined,
     }
     sent.push(request)
-    const reply = await handler(request)
+    // a request the client gives up on (its time-out) ends as the browser ends it: rejected
+    const aborted = new Promise<never>((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    )
+    const reply = await Promise.race([handler(request), aborted])
     if (reply === 'unreachable') throw new TypeError('Failed to fetch')
     const text = JSON.stringify(reply.body)
     return { status: reply.status ?? 200, headers: new Headers(), text: async () => text } as Response
@@ -337,30 +341,18 @@ describe('token refresh', () => {
     },
     { when: 'the refresh is refused', reply: expired, reason: '刷新Token失败' },
     {
-      when: 'the token request gets no reply',
-      reply: 'unreachable',
+      when: 'the token endpoint refuses with 400',
+      reply: { status: 400, body: { code: '9999' } },
       reason: '刷新Token失败',
-      toast: '登录已过期，请重新登录',
     },
   ] satisfies {
     when: string
     session?: Partial<BaseSession>
     reply: Reply
     reason: string
-    toast?: string
   }[])(
     'when $when: rejects with $reason, stores nothing, logs out and relaunches the login page 300 ms later',
-    async ({
-      session,
-      reply,
-      reason,
-      toast,
-    }: {
-      session?: Partial<BaseSession>
-      reply: Reply
-      reason: string
-      toast?: string
-    }) => {
+    async ({ session, reply, reason }: { session?: Partial<BaseSession>; reply: Reply; reason: string }) => {
       vi.useFakeTimers()
       const { http, commits, nav, ui, base } = setup(
         expiringServer(() => reply),
@@ -372,8 +364,7 @@ describe('token refresh', () => {
       expect(commits).toContain('base/user_logout')
       expect(commits).not.toContain('base/setAccessToken')
       expect(base.isOverdue).toBe(true)
-      if (toast) expect(ui.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-      else expect(ui.toast).not.toHaveBeenCalled()
+      expect(ui.toast).not.toHaveBeenCalled()
 
       await vi.advanceTimersByTimeAsync(299)
       expect(nav.relaunch).not.toHaveBeenCalled()
@@ -422,30 +413,155 @@ describe('token refresh', () => {
       r.catch((reason: unknown) => reason),
     )
     await vi.advanceTimersByTimeAsync(5000)
-    expect(await Promise.all(results)).toEqual(['刷新Token失败', '等待超时...', '等待超时...'])
+    expect(await Promise.all(results)).toEqual(['刷新Token失败', '刷新Token失败', '刷新Token失败'])
     expect(network.tokenRequests()).toHaveLength(1)
     expect(network.sent.map((r) => r.headers.Authorization)).not.toContain('bearer null')
     expect(logouts).toHaveLength(1)
     expect(nav.relaunch).toHaveBeenCalledTimes(1)
   })
 
-  it('after a failed refresh, a request that meets "10005" waits 4500 ms and fails without a second token request', async () => {
-    vi.useFakeTimers()
+  it('after a refused refresh, a request that meets "10005" fails at once and the refused token is not sent again', async () => {
     const { http, network } = setup(
       expiringServer(() => expired),
       {},
       'pages/login/login',
     )
-    await http.getUserInfo().catch(() => undefined)
+    expect(await http.getUserInfo().catch((r: unknown) => r)).toBe('刷新Token失败')
+    expect(await http.getChapter({}, {}, false).catch((r: unknown) => r)).toBe('刷新Token失败')
     expect(network.tokenRequests()).toHaveLength(1)
+  })
+})
 
+describe('token refresh under faults', () => {
+  /** Replies to requests sent with the expired "A1" are held until a test releases them, one by one. */
+  function heldExpiredReplies(tokenReply: () => Reply | Promise<Reply>) {
+    const held: (() => void)[] = []
+    const serve = expiringServer(tokenReply)
+    const handler: Handler = (request) => {
+      const reply = serve(request)
+      if (request.headers.Authorization !== 'bearer A1') return reply
+      return new Promise<Reply>((resolve) => held.push(() => resolve(reply)))
+    }
+    return { handler, release: (count: number) => held.splice(0, count).forEach((answer) => answer()) }
+  }
+
+  it('ten requests expire together, five replies come after the refresh: one refresh, each request replayed once', async () => {
+    vi.useFakeTimers()
+    const gate = deferred<Reply>()
+    const { handler, release } = heldExpiredReplies(() => gate.promise)
+    const { http, network, commits } = setup(handler)
+    const replies = Array.from({ length: 10 }, (_, n) => http.getChapter({ examSubjectId: n }, {}, false))
+    await vi.advanceTimersByTimeAsync(0)
+    release(5) // these meet the refresh under way
+    await vi.advanceTimersByTimeAsync(0)
+    expect(network.tokenRequests()).toHaveLength(1)
+    gate.resolve(tokens('A2', 'R2'))
+    await vi.advanceTimersByTimeAsync(0)
+    release(5) // these come after it finished, sent with the token it replaced
+    const bodies = (await Promise.all(replies)).map((r) => r.data.data)
+    expect(bodies).toEqual(
+      Array.from({ length: 10 }, (_, n) => `/api/exam/public/getChapter?examSubjectId=${n}`),
+    )
+    expect(network.tokenRequests()).toHaveLength(1)
+    const replays = network.sent.filter((r) => r.headers.Authorization === 'bearer A2')
+    expect(replays).toHaveLength(10)
+    expect(commits).not.toContain('base/user_logout')
+  })
+
+  it('a late reply whose replay with the current token meets "10005" as well renews that token, once', async () => {
+    vi.useFakeTimers()
+    const late = deferred<Reply>()
+    const { http, network, base } = setup((request) => {
+      if (request.url.pathname === '/api/auth/oauth/token') return tokens('A3', 'R3')
+      if (request.headers.Authorization === 'bearer A1') return late.promise
+      return request.headers.Authorization === 'bearer A3' ? ok('fresh') : expired
+    })
+    const reply = http.getUserInfo({}, {}, false)
+    await vi.advanceTimersByTimeAsync(0)
+    // renewed meanwhile; by the time the late reply comes, "A2" has expired as well
+    Object.assign(base, { access_token: 'A2', refresh_token: 'R2' })
+    late.resolve(expired)
+    expect((await reply).data.data).toBe('fresh')
+    expect(network.sent.map((r) => r.headers.Authorization)).toEqual([
+      'bearer A1',
+      'bearer A2',
+      'Basic ' + CREDENTIAL,
+      'bearer A3',
+    ])
+    expect(new URLSearchParams(network.tokenRequests()[0].body).get('refresh_token')).toBe('R2')
+  })
+
+  it('waits on a refresh that takes 6 s and keeps the session', async () => {
+    vi.useFakeTimers()
+    const { http, commits, nav, base } = setup(
+      expiringServer(() => new Promise((resolve) => setTimeout(() => resolve(tokens('A2', 'R2')), 6000))),
+    )
     const settled = vi.fn()
-    const result = http.getChapter({}, {}, false).catch((r: unknown) => r)
-    void result.then(settled)
-    await vi.advanceTimersByTimeAsync(4499)
+    const replies = Promise.all([http.getUserInfo({}, {}, false), http.getBanner({}, {}, false)])
+    void replies.then(settled)
+    await vi.advanceTimersByTimeAsync(5999)
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(await result).toBe('等待超时...')
-    expect(network.tokenRequests()).toHaveLength(1)
+    expect((await replies).map((r) => r.data.code)).toEqual(['1000', '1000'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(commits).not.toContain('base/user_logout')
+    expect(nav.relaunch).not.toHaveBeenCalled()
+    expect(base).toMatchObject({ access_token: 'A2', refresh_token: 'R2' })
+  })
+
+  it.each([
+    { when: 'the connection drops', first: 'unreachable', after: 0, reason: { errMsg: 'request:fail' } },
+    {
+      when: 'it gets no reply within the request time-out',
+      first: new Promise<never>(() => undefined),
+      after: 60000,
+      reason: { errMsg: 'request:fail timeout' },
+    },
+    {
+      when: 'the token server fails',
+      first: { status: 503, body: 'Service Unavailable' },
+      after: 0,
+      reason: { statusCode: 503 },
+    },
+  ] satisfies { when: string; first: Reply | Promise<never>; after: number; reason: object }[])(
+    'when the refresh fails because $when: the session stays, the waiting requests get the failure, the next refreshes again',
+    async ({ first, after, reason }: { first: Reply | Promise<never>; after: number; reason: object }) => {
+      vi.useFakeTimers()
+      let refreshes = 0
+      const { http, network, commits, nav, base, ui } = setup(
+        expiringServer(() => (++refreshes === 1 ? first : tokens('A2', 'R2'))),
+      )
+      const failed = [http.getUserInfo({}, {}, false), http.getBanner({}, {}, false)].map((r) =>
+        r.catch((failure: unknown) => failure),
+      )
+      await vi.advanceTimersByTimeAsync(after + 1000)
+      for (const failure of await Promise.all(failed)) expect(failure).toMatchObject(reason)
+      expect(network.tokenRequests()).toHaveLength(1)
+      expect(commits).not.toContain('base/user_logout')
+      expect(nav.relaunch).not.toHaveBeenCalled()
+      expect(ui.toast).not.toHaveBeenCalled()
+      expect(base).toMatchObject({ access_token: 'A1', refresh_token: 'R1' })
+
+      const retried = await http.getChapter({ examSubjectId: 1 }, {}, false)
+      expect(retried.data.data).toBe('/api/exam/public/getChapter?examSubjectId=1')
+      expect(network.tokenRequests()).toHaveLength(2)
+      expect(base).toMatchObject({ access_token: 'A2', refresh_token: 'R2' })
+    },
+  )
+
+  it('discards a refresh reply that arrives after the session ended, and does not end the session again', async () => {
+    vi.useFakeTimers()
+    const gate = deferred<Reply>()
+    const { http, base, commits, nav } = setup(expiringServer(() => gate.promise))
+    const result = http.getUserInfo({}, {}, false).catch((r: unknown) => r)
+    await vi.advanceTimersByTimeAsync(0)
+    Object.assign(base, { access_token: null, refresh_token: null })
+    gate.resolve(tokens('A2', 'R2'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await result).toBe('刷新Token失败')
+    expect(base).toMatchObject({ access_token: null, refresh_token: null })
+    expect(commits).not.toContain('base/setAccessToken')
+    expect(commits).not.toContain('base/user_logout')
+    expect(nav.relaunch).not.toHaveBeenCalled()
   })
 })

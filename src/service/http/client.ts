@@ -32,19 +32,15 @@ const LOGIN_PAGE = 'pages/login/login'
 const LOADING_TEXT = '加载中'
 const TOAST_DELAY_MS = 50
 const RELAUNCH_DELAY_MS = 300
-const POLL_INTERVAL_MS = 300
-const POLL_LIMIT = 15
 
 /** Rejection texts of the token refresh; the caller of the operation receives one of them. */
 const refreshFailure = {
   noRefreshToken: '无刷新refresh_token',
   refused: '刷新Token失败',
   replayFailed: '获取数据失败',
-  waitTimedOut: '等待超时...',
 } as const
 
 const REPLAY_REFUSED = '二次请求失败'
-const SESSION_EXPIRED = '登录已过期，请重新登录'
 
 /** A request as it went out, kept so that it can be sent again with a fresh token. */
 interface RequestRecord {
@@ -64,6 +60,15 @@ interface FailureBody {
   refresh_token?: unknown
 }
 
+/** Why a token refresh gave no token: `reason` goes to every request that waited on it. */
+class RefreshFailure {
+  constructor(
+    readonly reason: unknown,
+    /** only a refusal by the token endpoint ends the session; a lost reply or a server fault does not */
+    readonly endsSession: boolean,
+  ) {}
+}
+
 function bodyOf(response: HttpResponse<unknown>): FailureBody {
   const body = response.data
   return body !== null && typeof body === 'object' ? (body as FailureBody) : {}
@@ -73,6 +78,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+const isExpired = (response: HttpResponse<unknown>): boolean => text(bodyOf(response).code) === TOKEN_EXPIRED
+
 export function createHttp(options: HttpOptions): HttpClient {
   const { baseUrl, clientCredential, session } = options
   const ui = options.ui ?? kitUi
@@ -81,41 +88,16 @@ export function createHttp(options: HttpOptions): HttpClient {
   const send = (record: RequestRecord): Promise<HttpResponse<unknown>> => request(record, options.fetch)
   const bearer = (): string => `bearer ${session.accessToken()}`
 
-  async function replay(record: RequestRecord): Promise<HttpResponse<unknown>> {
-    record.header.Authorization = bearer()
-    const response = await send(record)
-    if (text(bodyOf(response).code) === TOKEN_EXPIRED) throw REPLAY_REFUSED
-    return response
-  }
+  /** The refresh under way; every request that meets the expired code meanwhile waits on this one. */
+  let refreshing: Promise<void> | null = null
+  /** The refresh token the token endpoint refused: asking again with it would only be refused again. */
+  let refusedToken: string | null = null
 
-  // Another request is renewing the token: replay once it is done, or give up after POLL_LIMIT polls.
-  function waitForRefresh(record: RequestRecord): Promise<HttpResponse<unknown>> {
-    return new Promise((resolve, reject) => {
-      let polls = 0
-      const timer = setInterval(() => {
-        polls += 1
-        if (polls >= POLL_LIMIT) {
-          clearInterval(timer)
-          reject(refreshFailure.waitTimedOut)
-          return
-        }
-        if (session.isOverdue()) return
-        clearInterval(timer)
-        // The renewal failed and the session was ended meanwhile: there is no token to replay with.
-        if (!session.accessToken()) {
-          reject(refreshFailure.waitTimedOut)
-          return
-        }
-        replay(record).then(resolve, () => reject(refreshFailure.replayFailed))
-      }, POLL_INTERVAL_MS)
-    })
-  }
-
-  async function refreshToken(record: RequestRecord): Promise<HttpResponse<unknown>> {
-    if (session.isOverdue()) return waitForRefresh(record)
+  async function refresh(): Promise<void> {
     session.setOverdue(true)
-    const refresh = session.refreshToken()
-    if (!refresh) throw refreshFailure.noRefreshToken
+    const held = session.refreshToken()
+    if (!held) throw new RefreshFailure(refreshFailure.noRefreshToken, true)
+    if (held === refusedToken) throw new RefreshFailure(refreshFailure.refused, true)
     let reply: HttpResponse<unknown>
     try {
       reply = await send({
@@ -123,27 +105,49 @@ export function createHttp(options: HttpOptions): HttpClient {
         method: 'POST',
         form: true,
         header: { Authorization: 'Basic ' + clientCredential },
-        data: { grant_type: 'refresh_token', scope: 'jrycn_krxhdp', refresh_token: refresh },
+        data: { grant_type: 'refresh_token', scope: 'jrycn_krxhdp', refresh_token: held },
       })
-    } catch {
-      ui.toast({ title: SESSION_EXPIRED, icon: 'none' })
-      throw refreshFailure.refused
+    } catch (failure) {
+      // Nothing was refused: the session stays, and the next request that meets the code asks again.
+      throw new RefreshFailure(failure, false)
     }
+    // The session ended, or another began, while the reply was on its way: these tokens are no one's.
+    if (session.refreshToken() !== held) throw new RefreshFailure(refreshFailure.refused, false)
     const body = bodyOf(reply)
     const accessToken = text(body.access_token)
-    if (reply.statusCode !== 200 || text(body.code) === TOKEN_EXPIRED || !accessToken)
-      throw refreshFailure.refused
+    if (reply.statusCode !== 200 || isExpired(reply) || !accessToken) {
+      if (reply.statusCode >= 500) throw new RefreshFailure(reply, false)
+      refusedToken = held
+      throw new RefreshFailure(refreshFailure.refused, true)
+    }
     session.setAccessToken(accessToken)
     // A token server may keep the refresh token and send none back; the one held then stays valid.
     const refreshed = text(body.refresh_token)
     if (refreshed) session.setRefreshToken(refreshed)
-    try {
-      const response = await replay(record)
-      session.setOverdue(false)
-      return response
-    } catch {
-      throw refreshFailure.replayFailed
-    }
+  }
+
+  function renew(): Promise<void> {
+    refreshing ??= refresh().finally(() => (refreshing = null))
+    return refreshing
+  }
+
+  /**
+   * A request met the expired code. Its token is renewed once: by the refresh under way, by one that
+   * finished after the request went out (the held token is then another), or else by a new refresh.
+   */
+  async function renewAndReplay(
+    record: RequestRecord,
+    replayedBefore = false,
+  ): Promise<HttpResponse<unknown>> {
+    const sentWith = record.header.Authorization
+    const replaced = refreshing === null && session.accessToken() !== null && sentWith !== bearer()
+    if (!replaced) await renew()
+    record.header.Authorization = bearer()
+    const response = await send(record)
+    if (!isExpired(response)) return response
+    // A token renewed for this very request that is refused again will not be accepted.
+    if (replayedBefore || !replaced) throw REPLAY_REFUSED
+    return renewAndReplay(record, true)
   }
 
   // Several requests can fail on one ended session: the first one leaves it, the others find it left.
@@ -186,12 +190,15 @@ export function createHttp(options: HttpOptions): HttpClient {
       }
       if (showMask) ui.hideMask()
       if (response.statusCode === 200) return response as ApiResponse<T>
-      if (text(bodyOf(response).code) === TOKEN_EXPIRED) {
+      if (isExpired(response)) {
         try {
-          return (await refreshToken(record)) as ApiResponse<T>
+          return (await renewAndReplay(record)) as ApiResponse<T>
         } catch (reason) {
-          leaveSession()
-          throw reason
+          if (reason === REPLAY_REFUSED || (reason instanceof RefreshFailure && reason.endsSession)) {
+            leaveSession()
+          }
+          if (reason === REPLAY_REFUSED) throw refreshFailure.replayFailed
+          throw reason instanceof RefreshFailure ? reason.reason : reason
         }
       }
       showFailure(response)

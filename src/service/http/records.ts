@@ -332,3 +332,74 @@ export type ReplyThreadRecord = (MyCommentRecord | FeedbackRecord) & {
   content?: string
   replyList?: ReplyRecord[] | null
 }
+
+/** The exam of a membership purchase: the exam picker's record, or the app-wide exam's id, parent and name. */
+export interface PurchaseExam {
+  id?: number
+  parentId?: number
+  name?: string
+  [field: string]: unknown
+}
+
+/** A subject of a membership purchase, as the subject picker keeps it. */
+export interface PurchaseSubject {
+  id: number
+  examParentId?: number
+  examTypeId?: number
+  name: string
+}
+
+/** Membership prices of the chosen subjects together, in Ziva; the `show` fields are the captions. */
+export interface CostRecord {
+  monthCost: number
+  quarterCost: number
+  yearCost: number
+  /** list price of a month */
+  showMonthCost: number
+  /** saving of a quarter */
+  showQuarterCost: number
+  /** saving of a year */
+  showYearCost: number
+}
+
+export interface AccountRecord {
+  /** the Ziva balance */
+  amount: number
+}
+
+/** A membership bought from the balance, and the balance it left. */
+export interface ZivaPurchaseRecord {
+  orderNo: string
+  balance: number
+}
+
+/** A Ziva top-up product. */
+export interface TopUpProduct {
+  productId: string
+  /** yuan */
+  price: number
+  /** the tile's text */
+  showPrice: string
+  ziva?: number
+}
+
+/** One top-up of the balance. */
+export interface RechargeRecord {
+  id: Id
+  /** as the server writes it */
+  createTime: string
+  /** Ziva credited */
+  amount: number
+}
+
+/** The user's promotion code, its invitations and the share the invitations unlock. */
+export interface PromotionRecord {
+  userCode?: string
+  count?: number
+  /** the share's extraction code; empty until enough invitations */
+  code?: string
+  /** the share's address */
+  baidu?: string
+  /** HTML */
+  content?: string
+}

@@ -331,20 +331,26 @@ describe('what a load answers when the stand-in refuses or fails', () => {
     expect(state().questionsList).toBe(held)
   })
 
-  const NO_SUBJECT: Record<PracticeKind, [string, unknown][]> = {
+  // what each kind's loads answer without a subject, and what is set before them: a paper is chosen,
+  // so only the subject is missing
+  const NO_SUBJECT: Record<PracticeKind, { before: [string, unknown][]; loads: [string, unknown][] }> = {
     // the chapter load takes its subject from the section row that opens it
-    chapter: [],
-    random: [['getquestionsData', '获取题目数据失败']],
-    paper: [
-      ['getIds', 'refused'],
-      ['getquestionsData', undefined],
-    ],
+    chapter: { before: [], loads: [] },
+    random: { before: [], loads: [['getquestionsData', '获取题目数据失败']] },
+    paper: {
+      before: [['setHistoryRealId', 50]],
+      loads: [
+        ['getIds', 'refused'],
+        ['getquestionsData', undefined],
+      ],
+    },
   }
   it.each(MODES)('%s sends nothing without a chosen subject', async (_name, mode) => {
     serve(mode)
     const store = practiceTestStore(mode, null)
-    store.commit(`${mode.name}/setHistoryRealId`, 50)
-    for (const [action, rejection] of NO_SUBJECT[mode.kind])
+    const { before, loads } = NO_SUBJECT[mode.kind]
+    for (const [mutation, payload] of before) store.commit(`${mode.name}/${mutation}`, payload)
+    for (const [action, rejection] of loads)
       await expect(store.dispatch(`${mode.name}/${action}`)).rejects.toBe(
         rejection === 'refused' ? paperIds(mode).texts.refused : rejection,
       )

@@ -4,6 +4,7 @@ import { clientCredential } from '@/config'
 import { storage } from '@/kit/storage'
 import { tabBadges } from '@/kit/tabBadges'
 import { dialog, toast } from '@/kit/ui'
+import { expectLogged } from '@/testing/logs'
 import base, { type BaseState, type TokenRequest } from './base'
 
 const http = vi.hoisted(() => ({
@@ -75,6 +76,7 @@ describe('unread counters and the me-tab badge', () => {
   })
 
   it('keeps the counters when the server refuses or the request fails', async () => {
+    const logged = expectLogged(/^unReadCount(Num)? /)
     const store = newStore()
     store.commit('base/setCommentNum', 3)
     store.commit('base/setUnReadCountNum', 1)
@@ -83,6 +85,11 @@ describe('unread counters and the me-tab badge', () => {
     await store.dispatch('base/getReplyNum')
     await store.dispatch('base/getErrQuestionReply')
     expect([store.state.base.commonNum, store.state.base.unReadCountNum]).toEqual([3, 1])
+    // both reach the development log only, a failed request by its fields alone
+    expect(logged).toEqual([
+      ['unReadCount', { code: '9999', msg: '', data: 9 }],
+      ['unReadCountNum', JSON.stringify({ errMsg: 'request:fail' })],
+    ])
   })
 
   it.each([

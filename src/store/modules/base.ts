@@ -4,7 +4,13 @@ import { storage } from '@/kit/storage'
 import { dialog, toast } from '@/kit/ui'
 import { clearTabBadge, setTabBadge } from '@/kit/system'
 import { http } from '@/service/http/instance'
-import type { TokenReply, UserInfo } from '@/service/http/records'
+import type {
+  PurchaseExam,
+  PurchaseSubject,
+  TokenReply,
+  TopUpProduct,
+  UserInfo,
+} from '@/service/http/records'
 import { describeFailure, devLog } from '@/common/failure'
 
 export type UserId = string | number
@@ -28,10 +34,12 @@ export interface BaseState {
   userInfo: UserInfo | null
   isOverdue: boolean
   firstOpen: number
-  selectExam: Record<string, unknown>
-  selectSubject: Record<string, unknown>[]
-  goodsList: Record<string, unknown>[]
-  selectproduct: Record<string, unknown>
+  /** the exam of the membership purchase; {} while none is chosen */
+  selectExam: PurchaseExam
+  selectSubject: PurchaseSubject[]
+  goodsList: TopUpProduct[]
+  /** the top-up product chosen last; {} while none is */
+  selectproduct: Partial<TopUpProduct>
   iosStatus: number
   commonNum: number
   unReadCountNum: number
@@ -126,16 +134,16 @@ export const mutations = {
   changeLoginStatus(state: BaseState, flag: boolean) {
     state.loginStatus = flag
   },
-  setSelectExam(state: BaseState, exam: Record<string, unknown>) {
+  setSelectExam(state: BaseState, exam: PurchaseExam) {
     state.selectExam = exam
   },
-  setSelectSubject(state: BaseState, subjects: Record<string, unknown>[]) {
+  setSelectSubject(state: BaseState, subjects: PurchaseSubject[]) {
     state.selectSubject = subjects
   },
-  setGoodsList(state: BaseState, goods: Record<string, unknown>[]) {
+  setGoodsList(state: BaseState, goods: TopUpProduct[]) {
     state.goodsList = goods
   },
-  setSelectProduct(state: BaseState, product: Record<string, unknown>) {
+  setSelectProduct(state: BaseState, product: Partial<TopUpProduct>) {
     state.selectproduct = product
   },
   setIosStatus(state: BaseState, value: number) {

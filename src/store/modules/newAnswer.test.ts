@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttp } from '@/service/http/instance'
 import type { HttpClient } from '@/service/http/client'
 import { storage } from '@/kit/storage'
+import { expectLogged } from '@/testing/logs'
 import { prepareQuestion } from './newAnswer/prepare'
 import { answered, question, sessionState, sessionStore, type SessionStore } from './newAnswer/testing'
 import type { NewAnswerState, QuestionRecord } from './newAnswer/types'
@@ -322,16 +323,20 @@ describe('server operations decided without the server', () => {
   })
 
   it.each([
-    ['accepted', '1000', true],
-    ['refused', '9999', false],
-  ])('tells whether the progress is kept when the save is %s', async (_name, code, kept) => {
+    ['accepted', '1000', true, []],
+    // a refusal without a message of its own is logged by the store's text
+    ['refused', '9999', false, [['midwayExitSave', '保存失败']]],
+  ])('tells whether the progress is kept when the save is %s', async (_name, code, kept, logs) => {
+    const logged = logs.length ? expectLogged('midwayExitSave') : []
     setHttp(replying(code) as HttpClient)
     const store = start([answered(question(), 'A')], { subjectType: 1, paperId: 5 })
     await expect(store.dispatch('newAnswer/midwayExitSave')).resolves.toBe(kept)
     expect(calls.map((c) => c.name)).toEqual(['updateCacheAnswer'])
+    expect(logged).toEqual(logs)
   })
 
   it('saves every question and the position when leaving, and swallows a failure', async () => {
+    const logged = expectLogged('midwayExitSave')
     setHttp(fakeHttp(() => Promise.reject({ errMsg: 'request:fail' })) as HttpClient)
     const store = start([answered(question({ id: 1 }), 'A'), question({ id: 2 })], {
       subjectType: 3,
@@ -354,6 +359,7 @@ describe('server operations decided without the server', () => {
         ],
       },
     })
+    expect(logged).toEqual([['midwayExitSave', { errMsg: 'request:fail' }]])
   })
 
   it.each([
@@ -407,6 +413,7 @@ describe('server operations decided without the server', () => {
   })
 
   it('commits no accuracy when one of the three requests fails', async () => {
+    const logged = expectLogged('getAccuracy')
     setHttp(
       fakeHttp((name) =>
         name === 'getCalcAccuracy'
@@ -418,6 +425,7 @@ describe('server operations decided without the server', () => {
     await store.dispatch('newAnswer/getAccuracy')
     expect(calls.map((c) => c.name)).toEqual(['getChapterAccuracy', 'getHistoryAccuracy', 'getCalcAccuracy'])
     expect(sessionState(store).chapterAccuracy).toBe(0)
+    expect(logged).toEqual([['getAccuracy', { errMsg: 'request:fail' }]])
   })
 
   it('rejects a hand-in that the server does not confirm with its message', async () => {

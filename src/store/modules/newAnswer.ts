@@ -1,6 +1,15 @@
 import { toRaw } from 'vue'
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
 import { queryCacheAnswer, queryReportAnswer, type CachedProgress } from '@/common/answerCache'
+import {
+  dropAttemptCopy,
+  keepAttemptCopy,
+  progressMark,
+  readAttemptCopy,
+  resumeFrom,
+  type AttemptPlace,
+} from '@/common/attemptCopy'
+import { createAttemptKeys } from '@/common/attemptKey'
 import { formateSeconds } from '@/common/common'
 import { devLog } from '@/common/failure'
 import { storage } from '@/kit/storage'
@@ -8,7 +17,13 @@ import { toast } from '@/kit/ui'
 import { http } from '@/service/http/instance'
 import type { ApiResponse, GroupedIds } from '@/service/http/records'
 import type { RootState } from '../state'
-import { handInRequest, midwaySaveBody, type SessionSnapshot } from './newAnswer/handin'
+import {
+  handInContent,
+  handInRequest,
+  midwaySaveBody,
+  type MidwaySave,
+  type SessionSnapshot,
+} from './newAnswer/handin'
 import { prepareQuestions } from './newAnswer/prepare'
 import { copyQuestion, firstIndex, heldList, shapeOf } from './newAnswer/questionList'
 import * as scoring from './newAnswer/scoring'
@@ -73,6 +88,8 @@ export const state = (): NewAnswerState => ({
   checkMyhistory: false,
   isCollection: false,
   showReference: false,
+  serverSave: '',
+  sentSaves: [],
 })
 
 function visibleList(s: NewAnswerState): QuestionRecord[] {
@@ -326,6 +343,13 @@ export const mutations = {
   setCheckMyhistory(s: NewAnswerState, flag: boolean) {
     s.checkMyhistory = flag
   },
+  setSaveMarks(s: NewAnswerState, marks: { server: string; sent: string[] }) {
+    s.serverSave = marks.server
+    s.sentSaves = marks.sent
+  },
+  addSentSave(s: NewAnswerState, mark: string) {
+    if (!s.sentSaves.includes(mark)) s.sentSaves = [...s.sentSaves, mark]
+  },
 } satisfies MutationTree<NewAnswerState>
 
 export const getters = {
@@ -451,6 +475,64 @@ const snapshot = (s: NewAnswerState): SessionSnapshot => ({
   current: s.current,
 })
 
+/** The session's attempt: a redo or a new session is another one, whose requests carry keys of their own. */
+const attemptKeys = createAttemptKeys()
+
+/** An attempt whose progress the answer cache keeps: an open chapter or paper, answered in smart or speed mode. */
+const saveDue = (s: NewAnswerState): boolean =>
+  !s.handPaper &&
+  s.questionsList.length > 0 &&
+  s.subjectType !== null &&
+  s.subjectType <= 4 &&
+  Boolean(s.paperId) &&
+  !isOn(s, RECITE)
+
+function placeOf(s: NewAnswerState, examSubjectId: Id | undefined): AttemptPlace | null {
+  if (!s.subjectType || !s.paperId || !examSubjectId) return null
+  return { model: s.subjectType, examSubjectId, examId: s.paperId }
+}
+
+const dropCopyOf = (s: NewAnswerState, rootState: RootState): void => {
+  const place = placeOf(s, subjectIdOf(rootState))
+  if (place) dropAttemptCopy(place)
+}
+
+const markOf = (save: MidwaySave): string =>
+  progressMark({ current: save.current, subjectList: save.answerList })
+
+/** The device's copy follows the attempt: kept while it holds what no save is known to hold, dropped after. */
+function syncLocalCopy(
+  s: NewAnswerState,
+  rootState: RootState,
+  save = midwaySaveBody(snapshot(s), subjectIdOf(rootState)),
+): void {
+  const place = placeOf(s, save.examSubjectId)
+  const userId = rootState.base.user_id
+  if (!place || userId === null) return
+  if (markOf(save) === s.serverSave) {
+    dropAttemptCopy(place)
+    return
+  }
+  // only the answered entries: a resume restores nothing else, and a long session's copy stays small
+  const subjectList = save.answerList.filter((entry) => entry.answer)
+  const copy = { current: save.current, subjectList, known: [s.serverSave, ...s.sentSaves] }
+  keepAttemptCopy(place, { ...copy, userId })
+}
+
+/** Where an open attempt starts: the server's save, or the device's copy when the server has none newer. */
+function startingProgress(
+  { commit, state: s, rootState }: Context,
+  saved: CachedProgress,
+): { progress: CachedProgress; resumed: boolean } {
+  const place = placeOf(s, subjectIdOf(rootState))
+  // a redo chosen on the list starts afresh: the copy goes with the saved progress
+  const copy = place && !s.reloadAnswer ? readAttemptCopy(place, rootState.base.user_id) : null
+  const resumed = resumeFrom(saved, copy)
+  if (place && !resumed) dropAttemptCopy(place)
+  commit('setSaveMarks', { server: progressMark(saved), sent: resumed && copy ? copy.known : [] })
+  return { progress: resumed ?? saved, resumed: resumed !== null }
+}
+
 const COLLECT_OPERATIONS = { 1: 'addCollect', 2: 'topicsCollect', 3: 'foreCollect' } as const
 
 const REPORT_OPERATIONS = {
@@ -468,7 +550,9 @@ const LAST_ACCURACY_OPERATIONS = {
 } as const
 
 export const actions = {
-  async getQuestionList({ commit, state: s, rootState }: Context, request: SessionStartRequest) {
+  async getQuestionList(context: Context, request: SessionStartRequest) {
+    const { commit, dispatch, state: s, rootState } = context
+    attemptKeys.renew()
     commit('initDefaultData')
     commit('setSubjectType', request.type)
     commit('setPaperId', request.id)
@@ -483,36 +567,53 @@ export const actions = {
     const kind = request.type
     if (kind > 4) return 'success'
     const examId = kind === 1 ? s.chapterData.chapterId : request.id
-    const progress = s.checkMyhistory
-      ? await queryReportAnswer(kind, examSubjectId, examId)
-      : await queryCacheAnswer(kind, examSubjectId, examId)
+    let progress: CachedProgress
+    let resumed = false
+    if (s.checkMyhistory) progress = await queryReportAnswer(kind, examSubjectId, examId)
+    else
+      ({ progress, resumed } = startingProgress(context, await queryCacheAnswer(kind, examSubjectId, examId)))
     commit('backfillAnswer', progress)
     if (s.checkMyhistory) commit('setHandPaper', true)
     if (kind === 3 && progress.current) commit('setCurrent', { detail: { current: progress.current } })
+    // the copy holds answers the server never got: they go to it now, as a save on leaving sends them
+    if (resumed) void dispatch('midwayExitSave')
     return 'success'
   },
 
   /** Hands the session in; only a reply with "1000" counts, so a refused hand-in is never shown as done. */
-  async answerReport({ state: s, rootState }: Context): Promise<void> {
+  async answerReport({ commit, state: s, rootState }: Context): Promise<void> {
     const handIn = handInRequest(snapshot(s), subjectIdOf(rootState))
     if (!handIn) return
-    const response = await http()[handIn.name](handIn.body)
+    const { body, header } = attemptKeys.keyed(handIn.name, handIn.body, handInContent)
+    const response = await http()[handIn.name](body, header)
     if (response.data?.code !== '1000') throw failureText(response, '提交失败')
+    // the handed-in answers need no copy, and a copy written a moment later must not bring them back
+    commit('setSaveMarks', { server: markOf(midwaySaveBody(snapshot(s), subjectIdOf(rootState))), sent: [] })
+    dropCopyOf(s, rootState)
   },
 
   /** Never rejects; resolves false only when a save was due and failed, so the exit modal can keep the user. */
-  async midwayExitSave({ state: s, rootState }: Context): Promise<boolean> {
-    if (s.handPaper) return true
-    if (s.questionsList.length === 0 || !s.subjectType || !s.paperId) return true
-    if (isOn(s, RECITE)) return true
-    if (s.subjectType > 4) return true
+  async midwayExitSave({ commit, state: s, rootState }: Context): Promise<boolean> {
+    if (!saveDue(s)) {
+      // nothing of it is kept, so nothing is resumed either
+      dropCopyOf(s, rootState)
+      return true
+    }
+    const { body, header } = attemptKeys.keyed(
+      'updateCacheAnswer',
+      midwaySaveBody(snapshot(s), subjectIdOf(rootState)),
+    )
+    const mark = markOf(body)
+    // known before it goes: a save whose reply is lost may still have been kept
+    commit('addSentSave', mark)
+    syncLocalCopy(s, rootState, body)
     try {
-      const response = await http().updateCacheAnswer(
-        midwaySaveBody(snapshot(s), subjectIdOf(rootState)),
-        {},
-        false,
-      )
-      if (response.data?.code === '1000') return true
+      const response = await http().updateCacheAnswer(body, header, false)
+      if (response.data?.code === '1000') {
+        commit('setSaveMarks', { server: mark, sent: [] })
+        syncLocalCopy(s, rootState)
+        return true
+      }
       devLog('midwayExitSave', failureText(response, '保存失败'))
     } catch (error) {
       devLog('midwayExitSave', error)
@@ -577,8 +678,15 @@ export const actions = {
     return response.data?.data
   },
 
+  /** Brings the device's copy of the open attempt up to date; the store writes it as the answers change. */
+  keepLocalCopy({ state: s, rootState }: Context): void {
+    if (saveDue(s)) syncLocalCopy(s, rootState)
+  },
+
   /** Clears every answer for a fresh attempt; a reference opened by hand on an unanswered question stays. */
-  reloadQuestionList({ commit, state: s }: Context): void {
+  reloadQuestionList({ commit, state: s, rootState }: Context): void {
+    attemptKeys.renew()
+    dropCopyOf(s, rootState)
     const list = s.questionsList.map((q) => {
       if (!q.userAnswer) return q
       const {

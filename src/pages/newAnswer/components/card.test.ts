@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { offEvent, onEvent } from '@/kit/events'
 import { answered, question, sessionState } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
+import { expectLogged } from '@/testing/logs'
 import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from '../pageStackTesting'
 
 const CARD = 'pages/newAnswer/components/card'
@@ -45,10 +46,11 @@ describe('answer card', () => {
     expect(handIns()).toHaveLength(1)
   })
 
-  it.each<[string, Reply]>([
-    ['refused', { code: '9999', data: null }],
-    ['lost on the way', { reject: { errMsg: 'request:fail' } }],
-  ])('stays open with the answers as they were when the hand-in is %s', async (_name, reply) => {
+  it.each<[string, Reply, unknown]>([
+    ['refused', { code: '9999', data: null }, '提交失败'],
+    ['lost on the way', { reject: { errMsg: 'request:fail' } }, { errMsg: 'request:fail' }],
+  ])('stays open with the answers as they were when the hand-in is %s', async (_name, reply, failure) => {
+    const logged = expectLogged('answerReport')
     const list = [answered(question({ answer: 'A' }), 'B')]
     const card = await openCard({ questionsList: list }, { answerSubject: reply })
     card.tap('交卷')
@@ -61,6 +63,11 @@ describe('answer card', () => {
 
     card.tap('交卷')
     await vi.waitFor(() => expect(handIns()).toHaveLength(2))
+    await vi.waitFor(() => expect(logged).toHaveLength(2))
+    expect(logged).toEqual([
+      ['answerReport', failure],
+      ['answerReport', failure],
+    ])
   })
 
   it('refuses to hand in a session with no answer, without asking the server', async () => {

@@ -4,6 +4,7 @@ import { offEvent, onEvent } from '@/kit/events'
 import type { HttpClient } from '@/service/http/client'
 import { answered, question } from '@/store/modules/newAnswer/testing'
 import type { NewAnswerState } from '@/store/modules/newAnswer/types'
+import { expectLogged } from '@/testing/logs'
 import { ANSWER, LIST, openOverAnswering, type Reply, type StackHarness } from '../pageStackTesting'
 
 const EXIT_MODAL = 'pages/newAnswer/components/exitModal'
@@ -73,15 +74,17 @@ describe('exit modal', () => {
     expect(saves()).toHaveLength(requests)
   })
 
-  it.each<[string, Reply]>([
-    ['refused', { code: '9999' }],
-    ['lost on the way', { reject: { errMsg: 'request:fail' } }],
-  ])('keeps the user on the answering page when the save is %s', async (_name, reply) => {
+  it.each<[string, Reply, unknown]>([
+    ['refused', { code: '9999' }, '保存失败'],
+    ['lost on the way', { reject: { errMsg: 'request:fail' } }, { errMsg: 'request:fail' }],
+  ])('keeps the user on the answering page when the save is %s', async (_name, reply, failure) => {
+    const logged = expectLogged('midwayExitSave')
     const modal = await openModal({}, { updateCacheAnswer: reply })
     modal.tap('保存进度并退出')
     await vi.waitFor(() => expect(modal.routes()).toEqual([LIST, ANSWER]))
     expect(modal.toast()).toBe('保存答题进度失败')
     expect(heard).toEqual([])
+    expect(logged).toEqual([['midwayExitSave', failure]])
   })
 
   it('sends one save when 保存进度并退出 is tapped again while the save runs', async () => {

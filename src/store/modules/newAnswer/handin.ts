@@ -63,11 +63,29 @@ export function handInRequest(session: SessionSnapshot, examSubjectId: Id | unde
   return { name, body: { examSubjectId, examParentId: session.paperId, ...figures } }
 }
 
+/**
+ * What makes a retried hand-in the same hand-in: its answers. The time counted on after a try whose reply
+ * was lost does not make it another one.
+ */
+export function handInContent(body: Record<string, unknown>): unknown {
+  const { answerList, ...rest } = body
+  const entries = Array.isArray(answerList) ? (answerList as Record<string, unknown>[]) : []
+  return { ...rest, answerList: entries.map(({ useTime: _time, ...entry }) => entry) }
+}
+
+// a type, not an interface: it is sent as the client's plain data record
+export type MidwaySave = {
+  model: SessionKind | null
+  examSubjectId: Id | undefined
+  examId: Id | null
+  current: number
+  accuracy: number
+  lastCount: number
+  answerList: AnswerEntry[]
+}
+
 /** The unfinished attempt as the answer cache keeps it: every question, answered or not, and the position. */
-export function midwaySaveBody(
-  session: SessionSnapshot,
-  examSubjectId: Id | undefined,
-): Record<string, unknown> {
+export function midwaySaveBody(session: SessionSnapshot, examSubjectId: Id | undefined): MidwaySave {
   const list = session.questionsList
   return {
     model: session.subjectType,

@@ -33,9 +33,12 @@ export function answered(q: QuestionRecord, keys: string | string[]): QuestionRe
   return { ...q, userAnswer: Array.isArray(keys) ? keys : keys.split(',') }
 }
 
+export const SESSION_USER = 5
+
 export function sessionStore(state: Partial<NewAnswerState> = {}, subjectId = 7) {
   const store = createStore({
     modules: {
+      base: { namespaced: true, state: () => ({ user_id: SESSION_USER }) },
       question: { namespaced: true, state: () => ({ subject: { id: subjectId, name: '科目' } }) },
       newAnswer,
     },

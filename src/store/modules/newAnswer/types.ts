@@ -64,4 +64,8 @@ export interface NewAnswerState {
   checkMyhistory: boolean
   isCollection: boolean
   showReference: boolean
+  /** mark of the save the server holds, as far as the attempt knows: the one it started from or last confirmed */
+  serverSave: string
+  /** marks of the saves sent since and not confirmed: a lost reply may hide one the server kept */
+  sentSaves: string[]
 }
