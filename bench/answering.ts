@@ -7,7 +7,14 @@ import { AnswerPage } from '../e2e/pages/AnswerPage'
 import { CardPage } from '../e2e/pages/CardPage'
 import type { SetListPage } from '../e2e/pages/HomePage'
 import type { BenchSection } from './support/seed'
-import { CPU_SLOWDOWN, elementCount, heapAfterCollection, swipeFrames, tapToPaint } from './support/phone'
+import {
+  CPU_SLOWDOWN,
+  dragFrames,
+  elementCount,
+  heapAfterCollection,
+  swipeFrames,
+  tapToPaint,
+} from './support/phone'
 import { sectionList, startSession, type Session } from './support/session'
 import {
   median,
@@ -37,6 +44,7 @@ interface Figures {
   resume: number[]
   card: number[]
   swipes: number[]
+  drags: number[]
   dom: { start: number; middle: number; end: number }
   heap: number
 }
@@ -46,6 +54,7 @@ const blankFigures = (): Figures => ({
   resume: [],
   card: [],
   swipes: [],
+  drags: [],
   dom: { start: 0, middle: 0, end: 0 },
   heap: 0,
 })
@@ -69,17 +78,38 @@ async function waitForPosition(page: Page, position: number): Promise<void> {
   )
 }
 
-/** Swipes `moves` times (+1 forward, -1 back) and returns each swipe's time from the lifted finger to the next frame. */
-async function swipeAll(answer: AnswerPage, moves: number[]): Promise<number[]> {
-  const before = (await swipeFrames(answer.page)).length
+interface SwipeTimes {
+  /** each swipe's, from the lifted finger to the next frame */
+  ends: number[]
+  /** each move's of every swipe, from the moved finger to the next frame */
+  drags: number[]
+}
+
+/**
+ * Swipes `moves` times (+1 forward, -1 back) and returns the times its fingers waited for a frame in the
+ * first `timed` swipes. The new position is looked for only once the swipe has been timed: the check polls
+ * in the page's animation frames, and polled in the frame being timed it would add its own work to the app's.
+ */
+async function swipeAll(answer: AnswerPage, moves: number[], timed = moves.length): Promise<SwipeTimes> {
+  const endsBefore = (await swipeFrames(answer.page)).length
+  const dragsBefore = (await dragFrames(answer.page)).length
+  let drags: number[] = []
   let position = await answer.position()
-  for (const move of moves) {
+  for (const [done, move] of moves.entries()) {
+    const swiped = answer.page.evaluate(() => window.__bench.nextSwipe())
     await (move > 0 ? answer.swipeLeft() : answer.swipeRight())
+    await swiped
+    // a move is timed before the lifted finger that follows it
+    if (done === timed - 1) drags = (await dragFrames(answer.page)).slice(dragsBefore)
     position += move
     await waitForPosition(answer.page, position)
   }
-  await answer.page.waitForFunction((n) => window.__bench.swipeFrames.length >= n, before + moves.length)
-  return (await swipeFrames(answer.page)).slice(before, before + moves.length)
+  return { ends: (await swipeFrames(answer.page)).slice(endsBefore, endsBefore + timed), drags }
+}
+
+function keepSwipes(figures: Figures, times: SwipeTimes): void {
+  figures.swipes.push(...times.ends)
+  figures.drags.push(...times.drags)
 }
 
 const forthAndBack = (times: number): number[] =>
@@ -97,8 +127,7 @@ async function freshRound(browser: Browser, s: Session, figures: Figures, last: 
     if (!last) return
     await settled(phone.page)
     figures.dom.start = await elementCount(phone.page)
-    const frames = await swipeAll(answer, forthAndBack(HEAP_SWIPES))
-    figures.swipes.push(...frames.slice(0, 2 * RUN))
+    keepSwipes(figures, await swipeAll(answer, forthAndBack(HEAP_SWIPES), 2 * RUN))
     figures.heap = await heapAfterCollection(phone.cdp)
   } finally {
     await phone.close()
@@ -118,7 +147,7 @@ async function resumeRound(browser: Browser, s: Session, figures: Figures, last:
     await waitForPosition(phone.page, middle + 1)
     await settled(phone.page)
     figures.dom.middle = await elementCount(phone.page)
-    figures.swipes.push(...(await swipeAll(answer, forthAndBack(2 * RUN))))
+    keepSwipes(figures, await swipeAll(answer, forthAndBack(2 * RUN)))
   } finally {
     await phone.close()
   }
@@ -131,7 +160,7 @@ async function endRound(browser: Browser, s: Session, figures: Figures): Promise
     await waitForPosition(phone.page, s.size)
     await settled(phone.page)
     figures.dom.end = await elementCount(phone.page)
-    figures.swipes.push(...(await swipeAll(answer, backAndForth(2 * RUN))))
+    keepSwipes(figures, await swipeAll(answer, backAndForth(2 * RUN)))
   } finally {
     await phone.close()
   }
@@ -141,9 +170,20 @@ function waitRow(figure: string, of: (f: Figures) => number[], all: Map<number, 
   return ratioRow(SIZES, `${figure} (median of ${ROUNDS})`, (n) => median(of(all.get(n)!)), WAIT_BUDGET)
 }
 
+/** A finger's wait for a frame, at the start, middle and end of the list. */
+function frameRow(figure: string, of: (f: Figures) => number[], all: Map<number, Figures>): BenchRow {
+  const p95 = (n: number) => percentile(of(all.get(n)!), 0.95)
+  return {
+    figure: `${figure} at start, middle and end`,
+    values: Object.fromEntries(SIZES.map((n) => [String(n), ms(p95(n))])),
+    ratio: ratios(SIZES, p95),
+    budget: `<= ${FRAME_MS.toFixed(1)} ms at every size`,
+    pass: SIZES.every((n) => p95(n) <= FRAME_MS),
+  }
+}
+
 function tableOf(all: Map<number, Figures>): BenchTable {
   const at = (n: number) => all.get(n)!
-  const p95 = (n: number) => percentile(at(n).swipes, 0.95)
   const phases = ['start', 'middle', 'end'] as const
   const [first] = SIZES
   const longest = SIZES[SIZES.length - 1]
@@ -155,13 +195,8 @@ function tableOf(all: Map<number, Figures>): BenchTable {
       waitRow('tap on a section row to first question painted', (f) => f.tap, all),
       waitRow('tap to a fully answered attempt resumed', (f) => f.resume, all),
       waitRow('tap to the answer card painted', (f) => f.card, all),
-      {
-        figure: `swipe end to next frame, p95 of ${at(first).swipes.length} at start, middle and end`,
-        values: Object.fromEntries(SIZES.map((n) => [String(n), ms(p95(n))])),
-        ratio: ratios(SIZES, p95),
-        budget: `<= ${FRAME_MS.toFixed(1)} ms at every size`,
-        pass: SIZES.every((n) => p95(n) <= FRAME_MS),
-      },
+      frameRow(`swipe end to next frame, p95 of ${at(first).swipes.length}`, (f) => f.swipes, all),
+      frameRow(`swipe move to next frame, p95 of ${at(first).drags.length}`, (f) => f.drags, all),
       {
         figure: 'DOM elements at start / middle / end',
         values: Object.fromEntries(

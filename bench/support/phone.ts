@@ -16,6 +16,10 @@ export interface Phone {
 interface PageClocks {
   tapAt: number
   swipeFrames: number[]
+  /** the times from each move of a drag to the next frame */
+  dragFrames: number[]
+  /** resolves once the next swipe has been timed */
+  nextSwipe(): Promise<void>
   armTap(): void
   armNow(): void
   paintedSinceTap(selector: string): Promise<number>
@@ -28,13 +32,18 @@ declare global {
 }
 
 /**
- * Runs in the page before the app: a tap clock and a clock for every lifted finger. Its functions are
+ * Runs in the page before the app: a tap clock and a clock for every moved and lifted finger. Its functions are
  * methods or unnamed arguments only, since the page has none of the helpers a build wraps named ones in.
  */
 function installClocks(): void {
   const clocks = {
     tapAt: NaN,
     swipeFrames: [] as number[],
+    dragFrames: [] as number[],
+    swipeWaiters: [] as (() => void)[],
+    nextSwipe() {
+      return new Promise<void>((resolve) => clocks.swipeWaiters.push(resolve))
+    },
     armTap() {
       clocks.tapAt = NaN
       // the event's own time is when the finger touched, before any work queued ahead of it
@@ -57,6 +66,32 @@ function installClocks(): void {
         r.top < innerHeight
       )
     },
+    timeToFrame(type: 'touchmove' | 'touchend', record: (ms: number) => void) {
+      let current: { handled: number; idleFrom: number } | null = null
+      const options = { capture: true, passive: true }
+      document.addEventListener(
+        type,
+        () => {
+          const input = { handled: performance.now(), idleFrom: NaN }
+          current = input
+          requestAnimationFrame((frameStart) =>
+            setTimeout(() => {
+              const idle = Number.isNaN(input.idleFrom) ? 0 : Math.max(0, frameStart - input.idleFrom)
+              record(performance.now() - input.handled - idle)
+            }),
+          )
+        },
+        options,
+      )
+      window.addEventListener(
+        type,
+        () => {
+          const input = current
+          if (input) queueMicrotask(() => (input.idleFrom = performance.now()))
+        },
+        { passive: true },
+      )
+    },
     paintedSinceTap(selector: string) {
       return new Promise<number>((resolve) => clocks.whenShown(selector, resolve))
     },
@@ -69,20 +104,24 @@ function installClocks(): void {
       })
     },
   }
-  // A swipe's cost runs from the lifted finger to the next frame on screen. The browser hands touch input
-  // to the page at the start of a frame, so up to one frame of waiting is the screen's rhythm however
-  // little the app does, and only a longer wait (the page still busy with earlier work) is counted.
-  document.addEventListener(
-    'touchend',
-    (e) => {
-      const handled = performance.now()
-      const waited = Math.max(0, handled - e.timeStamp - 1000 / 60)
-      requestAnimationFrame(() =>
-        setTimeout(() => clocks.swipeFrames.push(performance.now() - handled + waited)),
-      )
-    },
-    { capture: true },
-  )
+  // An input's cost is the app's work from its dispatch to the next frame on screen: the handling of the
+  // event and that frame. Two waits around it are the browser's, not the app's, and a page that does
+  // nothing shows each of them up to a frame long or more. The event's own time stamp is taken when the
+  // browser makes it, and the browser then holds it until the frame of the move before it has been shown:
+  // a traced swipe shows the touchend forwarded to the page only once that frame was presented, 17-35 ms
+  // after its time stamp, with every thread of the page idle meanwhile. And from the end of the handling
+  // the page idles until the next frame begins (0-17 ms, the screen's rhythm). So the clock runs from the
+  // dispatch to the end of the next frame, less the time from the end of the dispatch (every handler on
+  // the way down to the window and its microtasks, the app's re-render among them) to the start of that
+  // frame; work the app puts off to a task or an animation frame of its own counts as far as it holds that
+  // frame back. A handler that stops the event short of the window leaves nothing off.
+  // The moves of a drag are timed on the same clock, so that slow work during the drag, which only makes
+  // the browser hold the lifted finger longer, is caught as well.
+  clocks.timeToFrame('touchmove', (ms) => clocks.dragFrames.push(ms))
+  clocks.timeToFrame('touchend', (ms) => {
+    clocks.swipeFrames.push(ms)
+    clocks.swipeWaiters.splice(0).forEach((resolve) => resolve())
+  })
   window.__bench = clocks
 }
 
@@ -129,6 +168,9 @@ export async function startToPaint(page: Page, open: () => Promise<void>, shown:
 
 /** The times from each lifted finger to the next frame, since the page opened. */
 export const swipeFrames = (page: Page): Promise<number[]> => page.evaluate(() => window.__bench.swipeFrames)
+
+/** The times from each move of a finger to the next frame, since the page opened. */
+export const dragFrames = (page: Page): Promise<number[]> => page.evaluate(() => window.__bench.dragFrames)
 
 /** Elements in the whole document: every page of the stack stays mounted. */
 export const elementCount = (page: Page): Promise<number> =>

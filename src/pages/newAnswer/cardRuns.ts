@@ -1,7 +1,7 @@
 // The question index of the card and the report: runs of one question type, each dot coloured by the
 // state of its answer, each run headed by its type name and accuracy.
 import { toRaw } from 'vue'
-import { copyQuestion, shapeOf } from '@/store/modules/newAnswer/questionList'
+import { copyQuestion, typeChangesOf } from '@/store/modules/newAnswer/questionList'
 import type { Id, QuestionRecord, QuestionType } from '@/store/modules/newAnswer/types'
 import type { RuleMark } from './components/ruleSections'
 
@@ -100,7 +100,7 @@ function runOf(records: readonly QuestionRecord[], from: number, to: number, fig
  */
 export function splitRuns(list: QuestionRecord[], figures: RunFigures): QuestionRun[] {
   const records = [...toRaw(list)]
-  const starts = new Set(shapeOf(list).typeChangeIds)
+  const starts = new Set(typeChangesOf(list))
   const runs: QuestionRun[] = []
   let from = 0
   for (let at = 1; at <= records.length; at++) {

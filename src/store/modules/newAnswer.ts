@@ -25,7 +25,7 @@ import {
   type SessionSnapshot,
 } from './newAnswer/handin'
 import { prepareQuestions } from './newAnswer/prepare'
-import { copyQuestion, firstIndex, heldList, shapeOf } from './newAnswer/questionList'
+import { copyQuestion, firstIndex, heldList, positionsOf, typeChangesOf } from './newAnswer/questionList'
 import * as scoring from './newAnswer/scoring'
 import type {
   HeadStatus,
@@ -169,7 +169,7 @@ function applyStoredMode(s: NewAnswerState): void {
 /** Every saved answer goes into a copy of its question in a new list, which then replaces the old at once. */
 function restoreAnswers(s: NewAnswerState, progress: CachedProgress): void {
   if (progress.subjectList.length === 0) return
-  const { firstAt } = shapeOf(s.questionsList)
+  const { firstAt } = positionsOf(s.questionsList)
   const list = [...toRaw(s.questionsList)]
   const shown = !isOn(s, SPEED)
   for (const entry of progress.subjectList) {
@@ -355,7 +355,7 @@ export const mutations = {
 export const getters = {
   returnQuestionList: (s: NewAnswerState) => visibleList(s),
   returnPageTitle: (s: NewAnswerState) => (s.subjectType ? (TITLES[s.subjectType] ?? '') : ''),
-  returnQusetionTypeChangeCurrent: (s: NewAnswerState) => shapeOf(s.questionsList).typeChangeIds,
+  returnQusetionTypeChangeCurrent: (s: NewAnswerState) => typeChangesOf(s.questionsList),
   countAnswerNum: (s: NewAnswerState) => scoring.answeredCount(s.questionsList),
   countCorrectNum: (s: NewAnswerState) => scoring.countCorrect(s.questionsList),
   countErrorNum: (s: NewAnswerState) => scoring.countError(s.questionsList),
@@ -367,7 +367,7 @@ export const getters = {
   getShareRate: (s: NewAnswerState) => scoring.shareRates(s.questionsList),
   getMultipleItemStatus: (s: NewAnswerState) => (id: Id) => scoring.itemStatus(entryOf(s, id)),
   getQuestionIndex: (s: NewAnswerState) => {
-    const { lastAt } = shapeOf(s.questionsList)
+    const { lastAt } = positionsOf(s.questionsList)
     return (id: Id) => (lastAt.get(id) ?? 0) + 1
   },
   getCountFraction: (s: NewAnswerState) => scoring.countFraction(s.questionsList),

@@ -6,41 +6,47 @@ import { shallowReactive, toRaw } from 'vue'
 import { typeChangeIds } from './scoring'
 import type { Id, QuestionRecord } from './types'
 
-export interface ListShape {
+export interface ListPositions {
   /** each id's first place, as a front-to-back search finds it */
   firstAt: ReadonlyMap<Id, number>
   /** each id's last place */
   lastAt: ReadonlyMap<Id, number>
-  /** ids of the questions that start a new run of one type */
-  typeChangeIds: readonly Id[]
 }
 
-// keyed by the raw array: replacing a record keeps its place's id and type, so a shape lasts as long as its list
-const shapes = new WeakMap<readonly QuestionRecord[], ListShape>()
+/**
+ * What is worked out once per list, cached by the raw array: replacing a record keeps its place's id and
+ * type, so an entry lasts as long as its list. The positions and the type changes are kept apart, since
+ * the answering page needs only the type changes, and building the positions of thousands takes its time.
+ */
+function perList<V>(build: (list: readonly QuestionRecord[]) => V) {
+  const known = new WeakMap<readonly QuestionRecord[], V>()
+  return (list: readonly QuestionRecord[]): V => {
+    const raw = toRaw(list)
+    let value = known.get(raw)
+    if (value === undefined) {
+      value = build(raw)
+      known.set(raw, value)
+    }
+    return value
+  }
+}
 
-function shapeFrom(list: readonly QuestionRecord[]): ListShape {
+export const positionsOf = perList((list): ListPositions => {
   const firstAt = new Map<Id, number>()
   const lastAt = new Map<Id, number>()
   list.forEach((q, index) => {
     if (!firstAt.has(q.id)) firstAt.set(q.id, index)
     lastAt.set(q.id, index)
   })
-  return { firstAt, lastAt, typeChangeIds: typeChangeIds(list) }
-}
+  return { firstAt, lastAt }
+})
 
-export function shapeOf(list: readonly QuestionRecord[]): ListShape {
-  const raw = toRaw(list)
-  let shape = shapes.get(raw)
-  if (!shape) {
-    shape = shapeFrom(raw)
-    shapes.set(raw, shape)
-  }
-  return shape
-}
+/** ids of the questions that start a new run of one type */
+export const typeChangesOf = perList((list): readonly Id[] => typeChangeIds(list))
 
 /** The first place of `id`, or -1: what `findIndex` by id gives. */
 export const firstIndex = (list: readonly QuestionRecord[], id: Id): number =>
-  shapeOf(list).firstAt.get(id) ?? -1
+  positionsOf(list).firstAt.get(id) ?? -1
 
 /** The list as the state keeps it: a change of a place shows, the records themselves are left plain. */
 export const heldList = (list: QuestionRecord[]): QuestionRecord[] => shallowReactive(list)
