@@ -3,11 +3,13 @@ import { restartWithBuild, type RunningApp } from '../support/app'
 import { dispatch, commit, moduleState } from './AppStore'
 import type { SetListPage } from './HomePage'
 import { ClassicSessionPage } from './ClassicSessionPage'
+import { openSettingsCell } from './MePages'
 
 // No control of the app opens the classic chapter page: whoever opens it loads store `question` with the
 // section (and a saved attempt) and then pushes the page. Tests and the bench stand in for that opener: in a
 // build whose section rows push the classic page instead of the unified one, they load the store as the
-// opener would and tap the section's row.
+// opener would and tap the section's row. Nor does a control open the classic paper pages: their opener
+// resets the paper's store, names the paper and pushes the page with the paper's id, which loads it.
 
 export interface ClassicSection {
   sectionId: number
@@ -44,4 +46,18 @@ export async function openClassicSection(
   const session = new ClassicSessionPage(list.page, ClassicSessionPage.chapter)
   await session.waitUntilShown()
   return session
+}
+
+/**
+ * Prepares a paper's store as the paper's opener does and opens the page, in a build whose settings cell
+ * leads to the paper's page with its id (`routeFromSettings`).
+ */
+export async function openClassicPaper(
+  page: Page,
+  store: 'topics' | 'forecast' | 'testpaper',
+  title: string,
+): Promise<void> {
+  await commit(page, `${store}/resetData`)
+  await commit(page, `${store}/setTitleName`, title)
+  await openSettingsCell(page)
 }

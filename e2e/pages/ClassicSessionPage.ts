@@ -1,27 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { swipe } from '../support/browser'
 import { ClassicCardPage } from './ClassicCardPage'
-import { ClassicStackPage } from './ClassicStackPage'
+import { ClassicSlidesPage } from './ClassicStackPage'
 
 /** A classic answering page: the header with its tools, the menu and one question per slide. */
-export class ClassicSessionPage extends ClassicStackPage {
+export class ClassicSessionPage extends ClassicSlidesPage {
   static readonly chapter = 'pages/questions/question'
   static readonly random = 'pages/questions/question_random'
   static readonly wrongReview = 'pages/questions/question_err_jx'
 
   constructor(page: Page, route: string) {
     super(page, route, '.classic-session')
-  }
-
-  override async waitUntilShown(): Promise<void> {
-    await super.waitUntilShown()
-    // a swipe drawn while the page still slides in would land on the page below
-    await this.root.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-  }
-
-  /** The slide index the page shows, from 0. */
-  async current(): Promise<number> {
-    return Number(await this.root.locator('.classic-session').getAttribute('data-current'))
   }
 
   async slide(): Promise<Locator> {
@@ -45,25 +34,35 @@ export class ClassicSessionPage extends ClassicStackPage {
   }
 
   async swipeLeft(): Promise<void> {
+    await this.swipeAcross(0.8, 0.2)
+  }
+
+  async swipeRight(): Promise<void> {
+    await this.swipeAcross(0.2, 0.8)
+  }
+
+  /** A swipe between two fractions of the swiper's width. */
+  private async swipeAcross(from: number, to: number): Promise<void> {
     // the page's own swiper comes first; a case question holds one of its own in a layer at the bottom, so
     // the page is swiped across its upper part, where every question shows its stem
     const box = await this.root.locator('.question-swiper').first().boundingBox()
     if (!box) throw new Error('no swiper')
     const y = box.y + box.height / 4
-    await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
+    await swipe(this.page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y })
   }
 
   /** Swipes to the next slide and waits until the page shows it. */
   async next(): Promise<void> {
     const at = await this.current()
     await this.swipeLeft()
-    await this.page.waitForFunction(
-      ([route, want]) =>
-        [...document.querySelectorAll(`[data-route="${route}"] .classic-session`)]
-          .at(-1)
-          ?.getAttribute('data-current') === want,
-      [this.route, String(at + 1)] as const,
-    )
+    await this.waitForCurrent(at + 1)
+  }
+
+  /** Swipes to the slide before and waits until the page shows it. */
+  async previous(): Promise<void> {
+    const at = await this.current()
+    await this.swipeRight()
+    await this.waitForCurrent(at - 1)
   }
 
   clock(): Promise<string> {
@@ -72,14 +71,6 @@ export class ClassicSessionPage extends ClassicStackPage {
 
   get handInButton(): Locator {
     return this.root.getByRole('button', { name: '交卷', exact: true })
-  }
-
-  get star(): Locator {
-    return this.root.getByRole('button', { name: '收藏', exact: true })
-  }
-
-  async starred(): Promise<boolean> {
-    return (await this.star.getAttribute('aria-pressed')) === 'true'
   }
 
   async openCard(route: string): Promise<ClassicCardPage> {

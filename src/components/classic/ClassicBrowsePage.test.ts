@@ -20,6 +20,7 @@ import {
 } from '@/store/classic/testing'
 import { BROWSES, type BrowseConfig } from './browses'
 import ClassicBrowsePage from './ClassicBrowsePage.vue'
+import { phone, swipeNext } from './layers/layerTesting'
 import { pageEntry } from './sessionTesting'
 
 vi.mock('@/kit/navigation', async (original) => ({
@@ -29,7 +30,10 @@ vi.mock('@/kit/navigation', async (original) => ({
 }))
 
 const http = useFakeHttp()
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.clearAllMocks()
+})
 
 // The record: two questions, a case group of three (bank 2), then twenty more; 25 references in all.
 const GROUP = 900
@@ -246,9 +250,21 @@ describe('the header of a record browser', () => {
         name: 'topicsCollect',
         data: { examSubjectId: SUBJECT.id, examId: 2002 },
       })
-      expect(button(wrapper, '取消收藏').attributes('aria-pressed')).toBe('true')
+      expect(button(wrapper, '收藏').attributes('aria-pressed')).toBe('true')
     },
   )
+
+  it.each(rowsOf)('%s: acts on the sub-question its case layer was swiped to', async (_n, browse) => {
+    answerRecord()
+    http.answer('topicsCollect', done({ collect: 1 }))
+    phone(() => ({ top: 0, height: 400 }))
+    const { wrapper } = await openBrowser(browse, { id: '2001', type: '2' })
+    // a drag over the layer, as the browser reports it
+    await swipeNext(wrapper, 1)
+    await button(wrapper, '收藏').trigger('click')
+    await flushPromises()
+    expect(http.sent.at(-1)).toMatchObject({ name: 'topicsCollect', data: { examId: 2002 } })
+  })
 
   it.each(rowsOf)(
     '%s: opens the error report on the question in view, in its own bank',

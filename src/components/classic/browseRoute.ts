@@ -15,3 +15,4 @@ export function parseBrowseQuery(q: PageQuery): BrowseStart | null {
   const type = Number.parseInt(q.type ?? '', 10)
   return Number.isInteger(type) ? { id, type } : null
 }
+

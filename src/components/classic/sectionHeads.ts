@@ -1,5 +1,6 @@
-// The texts of a paper's section head: the rules of the question type that follows, with the paper's
-// whole count of that type where the rules name one.
+// The texts of a paper's section head: the name of the question type that follows and its rules, with
+// the paper's whole count of that type where the rules name one.
+import { questionTypeName } from '@/components/question/typeNames'
 import type { QuestionType } from '@/service/http/records'
 
 export const SECTION_RULES: Record<QuestionType, (size: number) => string> = {
@@ -14,7 +15,8 @@ export const SECTION_RULES: Record<QuestionType, (size: number) => string> = {
   6: () => '共享题干题为一个案例摘要，并根据此案例提出问题。',
 }
 
-/** The rules of a type code; a code the table does not know has none. */
-export function ruleText(type: number, size: number): string {
-  return Object.hasOwn(SECTION_RULES, type) ? SECTION_RULES[type as QuestionType](size) : ''
+/** The type line and the rules of a head; a code the tables do not know has neither. */
+export function headLines(type: number, size: number): { name: string; rule: string } {
+  const rule = Object.hasOwn(SECTION_RULES, type) ? SECTION_RULES[type as QuestionType](size) : ''
+  return { name: questionTypeName(type), rule }
 }

@@ -19,13 +19,14 @@ function pointer(el: Element, phase: Phase, y: number, o: { pointerType?: string
   el.dispatchEvent(e)
 }
 
-function touch(el: Element, phase: Phase, ys: number[]) {
+function touch(el: Element, phase: Phase, ys: number[]): Event {
   const list = ys.map((y, identifier) => ({ identifier, target: el, pageX: 10, pageY: y }))
   const e = new Event(TOUCH[phase], { bubbles: true, cancelable: true })
   const ended = phase === 'end' || phase === 'cancel'
   Object.defineProperty(e, 'touches', { value: ended ? [] : list })
   Object.defineProperty(e, 'changedTouches', { value: list })
   el.dispatchEvent(e)
+  return e
 }
 
 /** A press at y 500 moved to 450 and 400, then released, as each input reports it. */
@@ -100,5 +101,11 @@ describe('DragHandle', () => {
     touch(el, 'move', [480, 100])
     touch(el, 'end', [480])
     expect(reports).toEqual([['start', 500], ['move', 480], ['end']])
+  })
+
+  it('takes a finger’s moves from the browser, so that a quick drag leaves no fling to eat the next tap', () => {
+    const { el } = grip()
+    touch(el, 'start', [500])
+    expect(touch(el, 'move', [420]).defaultPrevented).toBe(true)
   })
 })

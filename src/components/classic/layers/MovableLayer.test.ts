@@ -18,7 +18,7 @@ import {
   SCREEN,
   slide,
   subSwiper,
-  swipeTo,
+  swipeNext,
   tap,
 } from './layerTesting'
 import MovableLayer from './MovableLayer.vue'
@@ -150,7 +150,7 @@ describe('movable layer ratings', () => {
     await tap(wrapper, '掌握')
     expect(store.state.question.userAnswer[0]).toMatchObject({ answer: '第一问的答案', answerStatus: 1 })
 
-    await swipeTo(wrapper, 1)
+    await swipeNext(wrapper)
     await nextTick()
     expect(
       (slide(wrapper, 1).find('.sub-slide__box').element as HTMLTextAreaElement).value,
@@ -196,10 +196,10 @@ describe('movable layer hop', () => {
   it.each(MODES)('%s: no hop before the last sub-question, nor at 10 px', async (mode) => {
     const store = session(mode, [caseOf([71, 72, 73]), member(80)])
     const wrapper = layers(mode, store, [0])
-    await swipeTo(wrapper, 1)
+    await swipeNext(wrapper)
     vi.advanceTimersByTime(400)
     dragFrame(wrapper, 60)
-    await swipeTo(wrapper, 2)
+    await swipeNext(wrapper)
     vi.advanceTimersByTime(1000)
     dragFrame(wrapper, 10)
     expect(position(store, mode)).toBe(base(mode))
@@ -214,7 +214,9 @@ describe('movable layer hop', () => {
     async ({ mode, armedAt }) => {
       const store = session(mode, [caseOf([71, 72, 73]), member(80), member(81), member(82)])
       const wrapper = layers(mode, store, [0])
-      await swipeTo(wrapper, 2)
+      await swipeNext(wrapper)
+      vi.advanceTimersByTime(1000)
+      await swipeNext(wrapper)
       if (armedAt) {
         vi.advanceTimersByTime(armedAt - 1)
         dragFrame(wrapper, 40)
@@ -233,9 +235,9 @@ describe('movable layer hop', () => {
   )
 
   it.each(MODES)('%s: no hop from the host’s last slide', async (mode) => {
-    const store = session(mode, [member(80), caseOf([71])], { at: 1 })
+    const store = session(mode, [member(80), caseOf([71, 72])], { at: 1 })
     const wrapper = layers(mode, store, [1])
-    await swipeTo(wrapper, 0)
+    await swipeNext(wrapper)
     vi.advanceTimersByTime(1000)
     dragFrame(wrapper, 40)
     expect(position(store, mode)).toBe(base(mode) + 1)
@@ -273,5 +275,16 @@ describe('movable layers follow the store’s sub-question', () => {
     await nextTick()
     expect(shown()).toEqual([0, 0, 0])
     expect(store.state.question.childQuestionsIndex).toEqual({ 0: 0, 1: 0, 2: 0 })
+  })
+})
+
+describe('movable layer peek', () => {
+  it('reveals the key, analysis and comments of that sub-question only', async () => {
+    const store = session('topics', [caseOf([71, 72])])
+    const wrapper = layers('topics', store, [0])
+    await slide(wrapper, 0).find('[role="button"]:last-child').trigger('click')
+    await nextTick()
+    expect(slide(wrapper, 0).find('[data-test="key-strip"]').text()).toBe('参考答案要点71')
+    expect(slide(wrapper, 1).find('[data-test="key-strip"]').exists()).toBe(false)
   })
 })

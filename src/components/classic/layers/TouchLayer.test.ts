@@ -7,7 +7,7 @@ import { done, fakeHttp, refused, settle, type Body } from '@/store/classic/test
 import type { AppStore } from '@/store/typed'
 import { classicStore, group, mountInContext } from '../testing'
 import { TOUCH_ROWS } from './layerRows'
-import { buttons, dragFrame, dragHandle, member, phone, SCREEN, slide, swipeTo, tap } from './layerTesting'
+import { buttons, dragFrame, dragHandle, member, phone, SCREEN, slide, swipeNext, tap } from './layerTesting'
 import TouchLayer from './TouchLayer.vue'
 
 const HEADER = 88
@@ -98,7 +98,7 @@ describe('touch layer ratings', () => {
     await slide(wrapper, 0).find('.sub-slide__box').setValue('第一问')
     await tap(wrapper, '不了解')
     await settle()
-    await swipeTo(wrapper, 1)
+    await swipeNext(wrapper)
     await nextTick()
     expect(slide(wrapper, 1).find('.sub-slide__box').exists(), 'the second sub-question is still open').toBe(
       true,
@@ -126,7 +126,7 @@ describe('touch layer ratings', () => {
     expect(buttons(wrapper)).toEqual(['不了解'])
     expect(slide(wrapper, 0).find('.sub-slide__line').text()).toBe('第一问')
     expect(slide(wrapper, 0).find('.sub-slide__stamp').attributes('src')).toContain('white_no')
-    await swipeTo(wrapper, 1)
+    await swipeNext(wrapper)
     await nextTick()
     expect(buttons(wrapper)).toEqual(['掌握'])
     expect(slide(wrapper, 1).find('.sub-slide__line').text()).toBe('未作答')
@@ -170,7 +170,7 @@ describe('touch layer ratings', () => {
     const store = browse('history', [members({ myAnswer: '旧答案', answerStatus: 1 }, { myAnswer: null })])
     const wrapper = layer('history', store)
     expect(buttons(wrapper)).toEqual(['掌握'])
-    await swipeTo(wrapper, 1)
+    await swipeNext(wrapper)
     await nextTick()
     expect(slide(wrapper, 1).find('.sub-slide__box').exists()).toBe(true)
     expect(buttons(wrapper)).toEqual(['掌握', '不了解'])
@@ -195,7 +195,7 @@ describe('touch layer hop', () => {
       dragFrame(wrapper, 80)
       expect(store.state[mode].current, 'not on the last sub-question').toBe(0)
       vi.advanceTimersByTime(1000)
-      await swipeTo(wrapper, 1)
+      await swipeNext(wrapper)
       dragFrame(wrapper, 50)
       expect(store.state[mode].current).toBe(0)
       dragFrame(wrapper, 51)

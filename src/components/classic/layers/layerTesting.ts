@@ -33,6 +33,8 @@ export const blank = (id: Id): UserAnswerRecord => ({ id, answer: null, answerTi
 /** The phone's height, and the box the page would lay out for each element. */
 export function phone(boxOf: (el: HTMLElement) => { top: number; height: number }) {
   Object.defineProperty(window, 'innerHeight', { value: SCREEN, configurable: true })
+  // a swiper takes the pointer of a sideways drag; jsdom has no pointer capture
+  Object.defineProperty(Element.prototype, 'setPointerCapture', { value: () => {}, configurable: true })
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const box = boxOf(this)
     return {
@@ -50,9 +52,24 @@ export function phone(boxOf: (el: HTMLElement) => { top: number; height: number 
 /** The sub-question swiper of the n-th layer. */
 export const subSwiper = (wrapper: VueWrapper, n = 0) => wrapper.findAllComponents(QuestionSwiper)[n]
 
-/** The swiper reports a change to sub-question i, as after a swipe, and the layer has drawn it. */
-export async function swipeTo(wrapper: VueWrapper, i: number, n = 0) {
-  subSwiper(wrapper, n).vm.$emit('change', { detail: { current: i, source: 'touch' } })
+/** A mouse drag to the left over the n-th layer's sub-questions, as the browser reports it; the layer has drawn it. */
+export async function swipeNext(wrapper: VueWrapper, n = 0) {
+  const el = subSwiper(wrapper, n).element
+  const at = (type: string, x: number) =>
+    el.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 5,
+        pointerType: 'mouse',
+        isPrimary: true,
+        button: 0,
+        clientX: x,
+      }),
+    )
+  at('pointerdown', 300)
+  at('pointermove', 250)
+  at('pointermove', 150)
+  at('pointerup', 150)
   await nextTick()
 }
 

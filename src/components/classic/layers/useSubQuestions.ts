@@ -39,10 +39,15 @@ export function useSubQuestions(o: {
     timers.add(timer)
   }
 
+  // the swiper reports every move of its own, so what it reported last is what it shows; the bound value
+  // only catches up once the layer has drawn again
+  let shown = current.value
+
   function onChange(e: SwiperChangeEvent) {
-    current.value = e.detail.current
-    record(current.value)
-    arm(current.value)
+    shown = e.detail.current
+    current.value = shown
+    record(shown)
+    arm(shown)
   }
 
   const onTransition = createHop({
@@ -50,7 +55,7 @@ export function useSubQuestions(o: {
     armed: () => armed.value,
     run: () => {
       const to = hopTarget({
-        current: current.value,
+        current: shown,
         last: o.slides().length - 1,
         position: o.store.position,
         count: o.store.hopCount,
@@ -59,7 +64,7 @@ export function useSubQuestions(o: {
     },
   })
 
-  record(current.value)
+  record(shown)
   onBeforeUnmount(() => timers.forEach(clearTimeout))
 
   return { onChange, onTransition }
