@@ -12,7 +12,8 @@ const IMAGE_ADDRESSES = new RegExp(IMAGE_ADDRESS, 'gm')
  * another (wrapping address by address would wrap the shorter one inside the longer).
  */
 export function questionImgReplace<T extends string | null | undefined>(text: T): T {
-  if (!text) return text
+  // most texts hold no address at all, and a plain search rules one out at a fraction of a replace's cost
+  if (!text || !text.includes('://')) return text
   return text.replace(IMAGE_ADDRESSES, '$$$&$$') as T
 }
 
