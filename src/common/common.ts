@@ -1,8 +1,10 @@
 import { devLog } from '@/common/failure'
 import { IMAGE_ADDRESS } from '@/common/imageAddress'
-import { replaceAll } from '@/common/replaceAll'
 import { shareLink, shareImage } from '@/config'
 import { share as platformShare } from '@/kit/share'
+
+// compiled once: a session's thousands of questions pass five texts each through the marking
+const IMAGE_ADDRESSES = new RegExp(IMAGE_ADDRESS, 'gm')
 
 /**
  * Wraps every image address of a question text in "$" signs, so renderers can split text and pictures.
@@ -10,8 +12,9 @@ import { share as platformShare } from '@/kit/share'
  * another (wrapping address by address would wrap the shorter one inside the longer).
  */
 export function questionImgReplace<T extends string | null | undefined>(text: T): T {
-  if (!text) return text
-  return replaceAll(text, IMAGE_ADDRESS, '$$$&$$') as T
+  // most texts hold no address at all, and a plain search rules one out at a fraction of a replace's cost
+  if (!text || !text.includes('://')) return text
+  return text.replace(IMAGE_ADDRESSES, '$$$&$$') as T
 }
 
 interface Clock {

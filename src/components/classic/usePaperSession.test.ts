@@ -191,6 +191,22 @@ describe('a paper page', () => {
     expect(star()).toBe(config.star.shown !== 'never')
   })
 
+  const COLLECTING = PAPER_ROWS.filter(([, c]) => {
+    const row = PRACTICE_MODES[c.mode]
+    return c.star.shown !== 'never' && row.collect.operations[row.bank] !== undefined
+  })
+  it.each(COLLECTING)('%s lights the star once the question in view is collected', async (_n, config) => {
+    const p = await listedPaper(config)
+    const row = PRACTICE_MODES[config.mode]
+    http.answer(row.collect.operations[row.bank]!, done({ collect: 1 }))
+    await p.swipe(1)
+    const star = () => p.wrapper.get('button[aria-label="收藏"]')
+    expect(star().attributes('aria-pressed')).toBe('false')
+    await star().trigger('click')
+    await flushPromises()
+    expect(star().attributes('aria-pressed')).toBe('true')
+  })
+
   it.each(PAPER_ROWS)(
     '%s counts no answer time on a head, and 3 s on the question after it',
     async (_n, config) => {

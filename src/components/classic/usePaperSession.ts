@@ -27,11 +27,12 @@ export function usePaperSession(store: AppStore, config: SessionConfig, refuse: 
   let paperId: number | null = null
 
   // the slides follow the entries and the paper's type lists, from the page's first moment: a list the
-  // store kept from another paper must not show
+  // store kept from another paper must not show. An entry the store replaces by a changed copy (a collect
+  // mark, the counters) is a change of the list one level down.
   watch(
     [() => state().questionsList, () => state().typeIds],
     ([entries, typeIds]) => store.commit(`${mode}/setgroupList`, spliceQuestions(entries, typeIds)),
-    { immediate: true },
+    { immediate: true, deep: 1 },
   )
 
   // the ids a load brings in are the paper's: its questions follow (a review loads nothing)

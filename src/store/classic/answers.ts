@@ -40,11 +40,19 @@ export function clearAnswers(list: UserAnswerRecord[], keepType: boolean): UserA
   return list.map((record) => blankRecord(record, keepType))
 }
 
-/** Three more seconds on the question shown, in place; none once it is answered. */
+/**
+ * Three more seconds on the question shown, none once it is answered: each of its records replaced in the
+ * list by a copy, as every change of a record is made.
+ */
 export function addAnswerTime(list: UserAnswerRecord[], id: Id): void {
-  const records = list.filter((record) => record.id === id)
-  if (records.some((record) => record.answer !== null)) return
-  for (const record of records) record.answerTime += 3
+  const places: number[] = []
+  for (let i = 0; i < list.length; i++) {
+    const record = list[i]!
+    if (record.id !== id) continue
+    if (record.answer !== null) return
+    places.push(i)
+  }
+  for (const i of places) list[i] = { ...list[i]!, answerTime: list[i]!.answerTime + 3 }
 }
 
 /**

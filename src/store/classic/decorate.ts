@@ -2,7 +2,6 @@
 // pictures in its texts marked, and the client fields of the store.
 import { questionImgReplace } from '@/common/common'
 import type { ClassicQuestion, QuestionRecord } from '@/service/http/records'
-import { copyOf } from './entries'
 
 /** Every ASCII "," removed ("A,C" -> "AC"; a reference text loses them too); absent or empty -> null; then pictures marked. */
 export function normaliseAnswer(raw: unknown): string | null {
@@ -27,9 +26,12 @@ export interface DecorateFields {
   clearMyAnswer: boolean
 }
 
-/** A deep copy of the row as the store keeps it. */
+/**
+ * A copy of the row as the store keeps it; the row stays as it came. Its fields are the server's texts
+ * and numbers, so a copy of the row itself holds nothing the row shares.
+ */
 export function decorateRow(row: QuestionRecord, add: DecorateFields): ClassicQuestion {
-  const copy = copyOf(row) as unknown as ClassicQuestion
+  const copy = { ...row } as unknown as ClassicQuestion
   copy.answer = normaliseAnswer(row.answer)
   copy.question = questionImgReplace(copy.question)
   copy.analyzing = questionImgReplace(copy.analyzing)

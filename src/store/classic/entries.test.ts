@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ClassicQuestion, QuestionEntry, SlideEntry } from '@/service/http/records'
-import { childIndexFor, flipCollect, setCounts, targetOf } from './entries'
+import { shallowReactive } from 'vue'
+import { childIndexFor, copyEntry, flipCollect, setCounts, targetOf } from './entries'
 
 const q = (id: number | string, subjectType: 1 | 2 | 3 = 1, collect?: number | null): QuestionEntry => ({
   id,
@@ -40,6 +41,37 @@ describe('collect marks', () => {
     expect(flipCollect(entries, '5')).toBe(0)
     expect([mark(entries[0]), mark(entries[1]!.list![0])]).toEqual([1, 0])
     expect(flipCollect(entries, 7)).toBeNull()
+  })
+})
+
+describe('changes made on copies, found through the places of each list', () => {
+  it('changes a question held by two entries in both, again after the first change, leaving the shown ones', () => {
+    const entries = shallowReactive([q(7), q(5), group(4, q(6), q(5))])
+    const shown = [...entries]
+    expect(flipCollect(entries, 5)).toBe(1)
+    expect([mark(entries[1]), entries[2]!.list!.map(mark)]).toEqual([1, [undefined, 1]])
+    expect(flipCollect(entries, 5)).toBe(1)
+    expect([mark(entries[1]), entries[2]!.list!.map(mark)]).toEqual([0, [undefined, 0]])
+    expect(entries[0]).toBe(shown[0])
+    expect([mark(shown[1]), shown[2]!.list!.map(mark)]).toEqual([undefined, [undefined, undefined]])
+  })
+
+  it('finds the places of each list, also of one holding the same entries in another order', () => {
+    const first = [q(1), q(2)]
+    expect(flipCollect(first, 2)).toBe(1)
+    const review = [first[1]!, first[0]!]
+    expect(flipCollect(review, 2)).toBe(0)
+    expect([mark(first[1]), mark(review[0])]).toEqual([1, 0])
+    setCounts(review, { examId: 1, errorCount: 1, totalCount: 2 })
+    expect([review[1], first[0]].map((e) => (e as ClassicQuestion).errorCount)).toEqual([1, undefined])
+  })
+
+  it('gives a copy its own list and members', () => {
+    const entry = group(4, q(1), q(2))
+    const copy = copyEntry(entry)
+    copy.list![0]!.collect = 1
+    copy.list!.push(q(3) as ClassicQuestion)
+    expect([entry.list!.length, mark(entry.list![0])]).toEqual([2, undefined])
   })
 })
 

@@ -1,3 +1,4 @@
+import { computed } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/kit/storage'
 import type { ApiName } from '@/service/http/catalogue'
@@ -540,6 +541,28 @@ describe('collecting', () => {
     await store.dispatch(`${mode.name}/addCollect`, { id: 4, examChapterId: 12 })
     expect(state().questionsList[1]!.list![1]!.collect).toBe(1)
   })
+})
+
+describe('what a screen reading the lists sees of a change', () => {
+  it.each(MODES)(
+    '%s: a collect flip, counters and time, but not in the review copies',
+    async (_name, mode) => {
+      const { store, state, load } = opened(mode)
+      await load()
+      const m = (member: string) => `${mode.name}/${member}`
+      const star = computed(() => state().questionsList[1]!.list![1]!.collect)
+      const errors = computed(() => state().questionsList[1]!.list![0]!.errorCount)
+      const time = computed(() => state().userAnswer.find((r) => r.id === 3)?.answerTime)
+      expect([star.value, errors.value, time.value]).toEqual([undefined, 0, 0])
+      store.commit(m('cacheUserQuestion'))
+      store.commit(m('changeCollection'), 4)
+      store.commit(m('setExamCountInfo'), { examId: 2, errorCount: 3, totalCount: 5 })
+      store.commit(m('setActionTime'), 3)
+      expect([star.value, errors.value, time.value]).toEqual([1, 3, 3])
+      store.commit(m('allJx'))
+      expect([star.value, errors.value, time.value]).toEqual([undefined, 0, 0])
+    },
+  )
 })
 
 describe('answer counters', () => {

@@ -1,5 +1,6 @@
 // The five practice stores from one implementation: a chapter session, a random set or a paper, with
 // every difference read from the store's mode row.
+import { toRaw } from 'vue'
 import type { ActionContext } from 'vuex'
 import { queryCacheAnswer } from '@/common/answerCache'
 import { devLog } from '@/common/failure'
@@ -26,7 +27,7 @@ import {
 } from './answers'
 import { collectRequest, type CollectTarget } from './collect'
 import { decorateRow } from './decorate'
-import { childIndexFor, copyOf, flipCollect, sameId, setCounts, type ChildFilter } from './entries'
+import { childIndexFor, flipCollect, sameId, setCounts, type ChildFilter } from './entries'
 import { groupRows } from './grouping'
 import { readMirror, writeMirror } from './mirror'
 import {
@@ -51,6 +52,7 @@ import {
 import { slideCount } from './slides'
 import {
   chapterSessionState,
+  held,
   paperSessionState,
   randomSessionState,
   type ChapterSessionState,
@@ -115,7 +117,7 @@ const paperField = setterOf<PaperSessionState>()
 
 function sessionMembers(mode: PracticeMode) {
   const mirror = (state: PracticeSessionState, member: MirrorWrite) => {
-    if (mode.mirror?.writes.includes(member)) writeMirror(mode.mirror.key, state.userAnswer)
+    if (mode.mirror?.writes.includes(member)) writeMirror(mode.mirror.key, toRaw(state.userAnswer))
   }
   const scope = CHILD_SCOPES[mode.childScope]
   const noWrong: Record<PracticeMode['noWrong'], (state: PracticeSessionState) => void> = {
@@ -135,8 +137,8 @@ function sessionMembers(mode: PracticeMode) {
       noWrong[mode.noWrong](state)
       return 0
     }
-    state.questionsList = selectWrong(state.cacheQuestionList, wanted)
-    state.userAnswer = wrongRecords(state.cacheUserAnswer)
+    state.questionsList = held(selectWrong(state.cacheQuestionList, wanted))
+    state.userAnswer = held(wrongRecords(state.cacheUserAnswer))
     mirror(state, 'errJx')
     return wanted.size
   }
@@ -146,20 +148,20 @@ function sessionMembers(mode: PracticeMode) {
     setQuestionsList(state: PracticeSessionState, entries: QuestionEntry[]) {
       state.checkType = null
       state.childQuestionsIndex = {}
-      state.questionsList = entries
+      state.questionsList = held(entries)
     },
     setUserAnswer(state: PracticeSessionState, rows: ClassicQuestion[]) {
       const { list, built } = answerRecords(state.userAnswer, rows, mode.recordType)
-      state.userAnswer = list
+      state.userAnswer = held(list)
       if (built) mirror(state, 'setUserAnswer')
     },
     saveUserAnswer(state: PracticeSessionState, answer: SaveAnswerPayload) {
-      state.userAnswer = saveAnswer(state.userAnswer, answer)
+      state.userAnswer = held(saveAnswer(state.userAnswer, answer))
       mirror(state, 'saveUserAnswer')
     },
     clearUserAnswer(state: PracticeSessionState) {
       state.checkType = null
-      state.userAnswer = clearAnswers(state.userAnswer, mode.recordType)
+      state.userAnswer = held(clearAnswers(state.userAnswer, mode.recordType))
       mirror(state, 'clearUserAnswer')
     },
     setActionTime(state: PracticeSessionState, id: Id) {
@@ -175,14 +177,15 @@ function sessionMembers(mode: PracticeMode) {
     setChildSwiperHeight: sessionField('childSwiperHeight'),
     setToolsStatus: sessionField('toolsStatus'),
     setCountSecond: sessionField('countSecond'),
+    // the copies share their entries and records: none is ever changed in place
     cacheUserQuestion(state: PracticeSessionState) {
-      state.cacheQuestionList = copyOf(state.questionsList)
-      state.cacheUserAnswer = copyOf(state.userAnswer)
+      state.cacheQuestionList = held([...state.questionsList])
+      state.cacheUserAnswer = held([...state.userAnswer])
     },
     allJx(state: PracticeSessionState) {
       state.checkType = 1
-      state.questionsList = copyOf(state.cacheQuestionList)
-      state.userAnswer = copyOf(state.cacheUserAnswer)
+      state.questionsList = held([...state.cacheQuestionList])
+      state.userAnswer = held([...state.cacheUserAnswer])
       if (mode.allJxResetsPosition) state.swiperCurrent = 0
       mirror(state, 'allJx')
     },
@@ -281,7 +284,10 @@ function resumeMembers(mode: PracticeMode) {
   return {
     mutations: {
       setChcheUserAnswer(state: PracticeSessionState, saved: CachedAnswer[]) {
-        restoreCached(state.userAnswer, saved)
+        // restored on a copy that then replaces the records: one change for the screens, not one per record
+        const list = [...toRaw(state.userAnswer)]
+        restoreCached(list, saved)
+        state.userAnswer = held(list)
       },
       /** The saved position, when it is still a place of this session; else the start. */
       setHistorySwiperIndex(state: PracticeSessionState, index: number) {
@@ -426,7 +432,9 @@ function paperMembers(mode: PracticeMode) {
         state.childSwiperCurrent = 0
       },
       setHistoryRealId: paperField('historyRealId'),
-      setgroupList: paperField('groupList'),
+      setgroupList(state: PaperSessionState, slides: SlideEntry[]) {
+        state.groupList = held(slides)
+      },
       setIds(state: PaperSessionState, typeIds: GroupedIds) {
         state.ids = idsByType(typeIds)
       },
@@ -525,7 +533,7 @@ export function createPracticeStore<const M extends PracticeMode>(mode: M): Prac
   ) => KindStates[M['kind']]
   return {
     namespaced: true,
-    state: () => initial(mode.mirror ? readMirror(mode.mirror.key) : []),
+    state: () => initial(held(mode.mirror ? readMirror(mode.mirror.key) : [])),
     mutations: Object.assign({}, ...groups.map((group) => group.mutations)),
     actions: Object.assign({}, ...groups.map((group) => group.actions)),
     getters: session.getters,

@@ -1,7 +1,7 @@
 // The review of wrong answers, one rule for every practice store: a question is wanted when its cached
 // record is not right (wrong, unanswered or without verdict).
 import type { QuestionEntry, UserAnswerRecord } from '@/service/http/records'
-import { copyOf } from './entries'
+import { copyEntry } from './entries'
 
 export function wrongIds(cache: UserAnswerRecord[]): Set<string> {
   return new Set(cache.filter((record) => record.answerStatus !== 1).map((record) => String(record.id)))
@@ -16,14 +16,14 @@ export function selectWrong(entries: QuestionEntry[], wanted: Set<string>): Ques
   for (const entry of entries) {
     if (entry.list) {
       const members = entry.list.filter((member) => wanted.has(String(member.id)))
-      if (members.length > 0) kept.push({ ...copyOf(entry), list: copyOf(members) })
+      if (members.length > 0) kept.push(copyEntry({ ...entry, list: members }))
     } else if (wanted.has(String(entry.id))) {
-      kept.push(copyOf(entry))
+      kept.push(copyEntry(entry))
     }
   }
   return kept
 }
 
 export function wrongRecords(cache: UserAnswerRecord[]): UserAnswerRecord[] {
-  return copyOf(cache.filter((record) => record.answerStatus !== 1))
+  return cache.filter((record) => record.answerStatus !== 1).map((record) => ({ ...record }))
 }

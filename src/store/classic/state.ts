@@ -1,4 +1,5 @@
 // The state of the classic practice stores and record browsers, and what each starts with.
+import { shallowReactive } from 'vue'
 import type {
   GroupedIds,
   Id,
@@ -7,6 +8,14 @@ import type {
   SlideEntry,
   UserAnswerRecord,
 } from '@/service/http/records'
+
+/**
+ * A long list as a classic store's state holds it (a section's entries and answer records run to
+ * thousands): the array is reactive, its items are not. The stores never change an item in place, only
+ * put a changed copy at its place or a new list, so every screen still sees each change, and reading a
+ * list of thousands makes no proxy per item.
+ */
+export const held = <T>(list: T[]): T[] => shallowReactive(list)
 
 /** What every practice store holds: its entries and answers, the positions, the timer and the review copies. */
 export interface PracticeSessionState {
