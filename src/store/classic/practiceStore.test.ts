@@ -739,3 +739,41 @@ describe('a paper page closing and a paper opening', () => {
     })
   })
 })
+
+describe('a long paper', () => {
+  const IDS = Array.from({ length: 1200 }, (_, i) => i + 1)
+  const lookups = (mode: PracticeMode) => http.sent.filter((r) => r.name === mode.questions.operation)
+
+  function serveLong(mode: PracticeMode, refusedPart?: number) {
+    serve(mode)
+    http.answer(paperIds(mode).operation, done({ 2: IDS }))
+    let part = 0
+    http.answer(mode.questions.operation, (data) =>
+      part++ === refusedPart ? refused() : done((data.ids as number[]).map((id) => row(id, { type: 2 }))),
+    )
+  }
+
+  it.each(rowsOf('paper'))(
+    '%s is looked up in parts sent together and held in its order',
+    async (_n, mode) => {
+      const { store, state } = opened(mode)
+      serveLong(mode)
+      await LOAD.paper(store, mode.name)
+      expect(lookups(mode).map((r) => [(r.data.ids as number[]).length, r.data.historyRealId])).toEqual([
+        [500, 50],
+        [500, 50],
+        [200, 50],
+      ])
+      expect(state().questionsList.map((e) => e.id)).toEqual(IDS)
+      expect(state().userAnswer).toHaveLength(1200)
+    },
+  )
+
+  it.each(rowsOf('paper'))('%s holds nothing when one part is refused', async (_n, mode) => {
+    const { store, state } = opened(mode)
+    serveLong(mode, 1)
+    await LOAD.paper(store, mode.name)
+    expect(lookups(mode)).toHaveLength(3)
+    expect([state().questionsList, state().userAnswer]).toEqual([[], []])
+  })
+})

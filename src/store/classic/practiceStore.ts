@@ -37,7 +37,7 @@ import {
   type PracticeKind,
   type PracticeMode,
 } from './modes'
-import { ask } from './reply'
+import { ask, askLookup } from './reply'
 import { selectWrong, wrongIds, wrongRecords } from './review'
 import {
   answerEntries,
@@ -266,11 +266,11 @@ async function resume(
 async function lookUpAndResume(
   mode: PracticeMode,
   commit: Context<PracticeSessionState>['commit'],
-  body: Record<string, unknown>,
+  body: { examSubjectId: Id; ids: readonly unknown[]; historyRealId?: Id },
   examSubjectId: Id,
   examId: Id,
 ): Promise<void> {
-  const lookup = await ask(mode.questions.operation, body)
+  const lookup = await askLookup(mode.questions.operation, body)
   if (!lookup.done) return
   const rows = loaded(mode, lookup.data, mode.group)
   if (!rows) throw undefined

@@ -15,6 +15,7 @@ import { devLog } from '@/common/failure'
 import { storage } from '@/kit/storage'
 import { toast } from '@/kit/ui'
 import { http } from '@/service/http/instance'
+import { lookupParts } from '@/service/http/lookupParts'
 import type { ApiResponse, GroupedIds } from '@/service/http/records'
 import type { RootState } from '../state'
 import {
@@ -418,19 +419,11 @@ const RECORD_LOOKUPS = {
   4: 'getTestExamByIds',
 } as const
 
-/**
- * A long session's questions are asked for in lookups of this many ids, sent together: the server works
- * on one while the app takes in the one before, instead of the app waiting for all of them in one reply.
- */
-const LOOKUP_SIZE = 500
-
 type QuestionReply = ApiResponse<QuestionRecord[] | null>
 
 /** The questions of `ids` in their order, looked up in parts; any part refused fails the whole. */
 async function lookUp(ids: Id[], ask: (part: Id[]) => Promise<QuestionReply>): Promise<QuestionRecord[]> {
-  const parts: Id[][] = []
-  for (let at = 0; at < ids.length; at += LOOKUP_SIZE) parts.push(ids.slice(at, at + LOOKUP_SIZE))
-  const replies = await Promise.all((parts.length > 0 ? parts : [ids]).map(ask))
+  const replies = await Promise.all(lookupParts(ids).map(ask))
   return replies.flatMap(listOf)
 }
 
