@@ -4,7 +4,7 @@ import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { setPaymentUrl } from '@/kit/payment'
 import { mountPlatform } from '@/kit/platform'
-import { pageFiles, routeLoaders } from '@/pageLoaders'
+import { launchPage, routeLoaders } from '@/pageLoaders'
 import { registry } from '@/pages'
 import { createHttp } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
@@ -22,7 +22,9 @@ setHttp(createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: stor
 
 void mountPlatform('#app', {
   registry,
-  pageLoaders: routeLoaders(pageFiles, registry.routes),
+  pageLoaders: routeLoaders(registry.routes, launchPage, () =>
+    import('@/pageFiles').then(({ pageFiles }) => pageFiles),
+  ),
   assetUrl: staticUrl,
   app: applicationHooks(appStore(store)),
   install(vueApp) {
