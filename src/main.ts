@@ -1,4 +1,4 @@
-import { staticUrl } from '@/common/assets'
+import { frameUrl } from '@/common/frameAssets'
 import { appConfig, clientCredential, cloudUrl, iconFontSrc, paymentUrl } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
@@ -14,7 +14,7 @@ import { appStore } from '@/store/typed'
 import { applicationHooks } from '@/app'
 import './styles/app.css'
 
-registerFontFace('iconfont', staticUrl(iconFontSrc))
+registerFontFace('iconfont', frameUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
 setPaymentUrl(paymentUrl)
 
@@ -25,7 +25,7 @@ void mountPlatform('#app', {
   pageLoaders: routeLoaders(registry.routes, launchPage, () =>
     import('@/pageFiles').then(({ pageFiles }) => pageFiles),
   ),
-  assetUrl: staticUrl,
+  assetUrl: frameUrl,
   app: applicationHooks(appStore(store)),
   install(vueApp) {
     vueApp.use(store)
