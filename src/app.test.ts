@@ -83,9 +83,10 @@ describe('application object', () => {
   it.each([
     ['a logged-in user', '7', 1],
     ['nobody logged in', '', 0],
-  ])('on launch checks the kept in-app purchases again for %s', (_case, userId, checks) => {
+  ])('on launch checks the kept in-app purchases again for %s', async (_case, userId, checks) => {
     orders.checkOrder.mockClear()
     applicationHooks(store(vi.fn(), userId)).onAppLaunch()
+    await vi.dynamicImportSettled()
     expect(orders.checkOrder).toHaveBeenCalledTimes(checks)
   })
 

@@ -1,4 +1,3 @@
-import { checkOrder } from '@/common/checkOrder'
 import { devLog } from '@/common/failure'
 import { currentPages } from '@/kit/navigation'
 import { subscribe } from '@/kit/push'
@@ -57,8 +56,13 @@ export function applicationHooks(store: SessionSaver): ApplicationHooks {
         (result) => devLog('push subscribed', result),
         () => undefined,
       )
-      // An in-app purchase the server had not confirmed when the app last asked is asked about again.
-      if (store.state.base.user_id) void checkOrder()
+      // An in-app purchase the server had not confirmed when the app last asked is asked about again;
+      // the check's code is loaded only then, so a first start does not load it.
+      if (store.state.base.user_id)
+        void import('@/common/checkOrder').then(
+          ({ checkOrder }) => checkOrder(),
+          (reason: unknown) => devLog('order check not loaded', reason),
+        )
     },
     // A background save that failed (offline, say) is made again once the app is back, if the session is
     // still open; the device's copy keeps the answers meanwhile.

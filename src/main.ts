@@ -1,10 +1,10 @@
-import { staticUrl } from '@/common/assets'
+import { frameUrl } from '@/common/frameAssets'
 import { appConfig, clientCredential, cloudUrl, iconFontSrc, paymentUrl } from '@/config'
 import { setCloudUrl } from '@/kit/cloud'
 import { registerFontFace } from '@/kit/fonts'
 import { setPaymentUrl } from '@/kit/payment'
 import { mountPlatform } from '@/kit/platform'
-import { pageFiles, routeLoaders } from '@/pageLoaders'
+import { launchPage, routeLoaders } from '@/pageLoaders'
 import { registry } from '@/pages'
 import { createHttp } from '@/service/http/client'
 import { setHttp } from '@/service/http/instance'
@@ -14,7 +14,7 @@ import { appStore } from '@/store/typed'
 import { applicationHooks } from '@/app'
 import './styles/app.css'
 
-registerFontFace('iconfont', staticUrl(iconFontSrc))
+registerFontFace('iconfont', frameUrl(iconFontSrc))
 setCloudUrl(cloudUrl)
 setPaymentUrl(paymentUrl)
 
@@ -22,8 +22,10 @@ setHttp(createHttp({ baseUrl: appConfig.httpUrl, clientCredential, session: stor
 
 void mountPlatform('#app', {
   registry,
-  pageLoaders: routeLoaders(pageFiles, registry.routes),
-  assetUrl: staticUrl,
+  pageLoaders: routeLoaders(registry.routes, launchPage, () =>
+    import('@/pageFiles').then(({ pageFiles }) => pageFiles),
+  ),
+  assetUrl: frameUrl,
   app: applicationHooks(appStore(store)),
   install(vueApp) {
     vueApp.use(store)

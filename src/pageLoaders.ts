@@ -1,23 +1,28 @@
-// The pages' code, one lazy chunk per page file, handed to the page stack for the registered routes only.
-import type { Component } from 'vue'
+// The page loaders handed to the page stack: one per registered route. The launch page's code is loaded
+// directly; every other page's through the table of page files, which is loaded the first time one opens.
 import type { PageLoader } from '@/kit/registry'
 import type { RouteRecord } from '@/kit/types'
-
-/** Every page file, keyed by its path from here: './pages/x/y.vue'. */
-export const pageFiles = import.meta.glob<Component>('./pages/**/*.vue', { import: 'default' })
 
 /** The route a page file stands for: './pages/x/y.vue' is 'pages/x/y'. */
 export const routeOfFile = (file: string): string => file.slice('./'.length, -'.vue'.length)
 
-/** The loader of each registered route that has a page file, keyed by the route. */
+const fileOfRoute = (route: string): string => `./${route}.vue`
+
+/** The launch page, the registry's first route: the first screen needs no other page's code. */
+export const launchPage: PageLoader = () => import('./pages/firstPage/index.vue')
+
+/** Every registered route's loader: the launch route's own, the others' found in the table of page files. */
 export function routeLoaders(
-  files: Record<string, PageLoader>,
   routes: readonly Pick<RouteRecord, 'path'>[],
+  launch: PageLoader,
+  files: () => Promise<Record<string, PageLoader>>,
 ): Record<string, PageLoader> {
-  const registered = new Set(routes.map((r) => r.path))
-  return Object.fromEntries(
-    Object.entries(files)
-      .map(([file, load]) => [routeOfFile(file), load] as const)
-      .filter(([route]) => registered.has(route)),
-  )
+  const fromFiles =
+    (route: string): PageLoader =>
+    async () => {
+      const load = (await files())[fileOfRoute(route)]
+      if (!load) throw new Error(`route ${route} has no page file`)
+      return load()
+    }
+  return Object.fromEntries(routes.map(({ path }, at) => [path, at === 0 ? launch : fromFiles(path)]))
 }

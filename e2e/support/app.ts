@@ -74,9 +74,13 @@ export async function restartWithBuild(
   to: string,
 ): Promise<void> {
   await page.context().route(`${app.url}assets/*.js`, async (route) => {
-    const response = await route.fetch()
-    const body = (await response.text()).replaceAll(from, to)
-    await route.fulfill({ response, body })
+    const fetched = await route
+      .fetch()
+      .then(async (response) => ({ response, text: await response.text() }))
+      // a script the page was still loading when the reload below cut it off: no page waits for it now
+      .catch(() => null)
+    if (!fetched) return
+    await route.fulfill({ response: fetched.response, body: fetched.text.replaceAll(from, to) })
   })
   await page.reload()
 }
